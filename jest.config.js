@@ -1,0 +1,12 @@
+// Dates in tests are read in a fixed zone; a test that needs another sets process.env.TZ itself.
+process.env.TZ = 'Asia/Shanghai';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/server/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-native-async-storage/.*|@noble/.*|react-native-.*))',
+  ],
+};

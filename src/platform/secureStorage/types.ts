@@ -1,0 +1,6 @@
+/** Secure storage for session tokens: strings by key. Every call may reject. */
+export type SecureStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};
