@@ -1,0 +1,37 @@
+// Builds the web version of role apps with `expo export`, one folder per role, each served by
+// the stand-in Core API under /app/<role>/.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+export type WebRole = 'public' | 'staff' | 'dev';
+
+export type WebBuildSettings = {
+  apiEnv: string;
+  apiUrl: string;
+  mediaBaseUrl?: string;
+};
+
+export function buildWebApp(outRoot: string, role: WebRole, settings: WebBuildSettings): void {
+  const outDir = join(outRoot, role);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        KESTORA_WEB_BASE_URL: `/app/${role}`,
+        EXPO_PUBLIC_APP_ROLE: role,
+        EXPO_PUBLIC_API_ENV: settings.apiEnv,
+        EXPO_PUBLIC_API_URL: settings.apiUrl,
+        EXPO_PUBLIC_MEDIA_BASE_URL: settings.mediaBaseUrl ?? '',
+      },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`The web build of the ${role} app failed (exit ${result.status ?? 'signal'}).`);
+  }
+}

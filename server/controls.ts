@@ -1,0 +1,199 @@
+// Test controls under /__control/: reset to the seed, the log of received Core API requests,
+// and injected faults. They exist only when the server was started with controls on.
+
+import { emptyReply, errorReply, jsonReply, type ReceivedRequest } from './http';
+import { route, type Route } from './router';
+
+export const CONTROL_PREFIX = '/__control';
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Readonly<Record<string, string>>;
+  body: string;
+  /** ISO time of arrival. */
+  at: string;
+};
+
+/** What a fault does once its delay has passed. */
+export type FaultAction =
+  /** The real handler answers (the fault only delays or stalls). */
+  | { kind: 'pass' }
+  /** The socket is destroyed without any response. */
+  | { kind: 'drop' }
+  | { kind: 'answer'; status: number; body: string; contentType: string | null };
+
+export type Fault = {
+  /** Upper case; null matches every method but OPTIONS (preflights are never faulted). */
+  method: string | null;
+  /** Exact path as sent, without the query. */
+  path: string;
+  /** How many more requests it applies to; null until cleared. */
+  remaining: number | null;
+  headers: Readonly<Record<string, string>>;
+  /** Wait before sending the response head (or before dropping). */
+  delayMs: number;
+  /** Wait between the response head and its body. */
+  stallMs: number;
+  action: FaultAction;
+};
+
+export type ControlState = {
+  requests: LoggedRequest[];
+  /** Tried in the order they were posted; the first that matches applies. */
+  faults: Fault[];
+};
+
+export type ControlContext = {
+  controls: ControlState;
+  /** Recreates the state from the seed and empties the log and the faults. */
+  reset(): void;
+};
+
+export function createControlState(): ControlState {
+  return { requests: [], faults: [] };
+}
+
+export function logRequest(controls: ControlState, request: ReceivedRequest, at: Date): void {
+  controls.requests.push({
+    method: request.method,
+    path: request.path,
+    query: request.query,
+    headers: request.headers,
+    body: request.bodyText,
+    at: at.toISOString(),
+  });
+}
+
+/** The fault that applies to this request, counting it against the fault's `times`. */
+export function takeFault(controls: ControlState, method: string, path: string): Fault | null {
+  const index = controls.faults.findIndex(
+    (fault) =>
+      fault.path === path &&
+      (fault.method === null ? method !== 'OPTIONS' : fault.method === method),
+  );
+  const fault = controls.faults[index];
+  if (!fault) return null;
+  if (fault.remaining !== null) {
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) controls.faults.splice(index, 1);
+  }
+  return fault;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isWholeNumber(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+function isWait(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
+/** Reads a fault as posted to /__control/faults; problems come back as texts. */
+export function parseFault(
+  input: unknown,
+): { ok: true; fault: Fault } | { ok: false; problems: string[] } {
+  if (!isRecord(input)) return { ok: false, problems: ['the body must be a JSON object'] };
+  const problems: string[] = [];
+  const { method, path, times, status, headers, delayMs, stallMs, body, drop } = input;
+  const hasJson = 'json' in input;
+
+  const faultPath =
+    typeof path === 'string' && path.startsWith('/') && !path.includes('?') ? path : null;
+  if (faultPath === null) problems.push('path must be a path beginning with "/", without a query');
+  if (method !== undefined && (typeof method !== 'string' || method.trim() === '')) {
+    problems.push('method must be a non-empty string');
+  }
+  if (times !== undefined && !isWholeNumber(times, 1, Number.MAX_SAFE_INTEGER)) {
+    problems.push('times must be a whole number of at least 1');
+  }
+  if (status !== undefined && !isWholeNumber(status, 200, 599)) {
+    problems.push('status must be a whole number from 200 to 599');
+  }
+  if (
+    headers !== undefined &&
+    !(isRecord(headers) && Object.values(headers).every((value) => typeof value === 'string'))
+  ) {
+    problems.push('headers must be an object of strings');
+  }
+  if (delayMs !== undefined && !isWait(delayMs)) problems.push('delayMs must be a number >= 0');
+  if (stallMs !== undefined && !isWait(stallMs)) problems.push('stallMs must be a number >= 0');
+  if (body !== undefined && typeof body !== 'string') problems.push('body must be a string');
+  if (drop !== undefined && typeof drop !== 'boolean') problems.push('drop must be true or false');
+  if (body !== undefined && hasJson) problems.push('give body or json, not both');
+  if (drop === true && (status !== undefined || body !== undefined || hasJson)) {
+    problems.push('drop cannot be combined with status, body or json');
+  }
+  if (faultPath === null || problems.length > 0) return { ok: false, problems };
+
+  let action: FaultAction = { kind: 'pass' };
+  const answerStatus = typeof status === 'number' ? status : 200;
+  if (drop === true) action = { kind: 'drop' };
+  else if (hasJson) {
+    action = {
+      kind: 'answer',
+      status: answerStatus,
+      // JSON.stringify gives undefined for undefined: send the blank body it stands for.
+      body: JSON.stringify(input.json) ?? '',
+      contentType: 'application/json; charset=utf-8',
+    };
+  } else if (typeof body === 'string') {
+    action = {
+      kind: 'answer',
+      status: answerStatus,
+      body,
+      contentType: body === '' ? null : 'text/plain; charset=utf-8',
+    };
+  } else if (typeof status === 'number') {
+    action = { kind: 'answer', status, body: '', contentType: null };
+  }
+
+  const lowerHeaders: Record<string, string> = {};
+  if (isRecord(headers)) {
+    for (const [name, value] of Object.entries(headers))
+      lowerHeaders[name.toLowerCase()] = String(value);
+  }
+
+  return {
+    ok: true,
+    fault: {
+      method: typeof method === 'string' ? method.trim().toUpperCase() : null,
+      path: faultPath,
+      remaining: typeof times === 'number' ? times : null,
+      headers: lowerHeaders,
+      delayMs: typeof delayMs === 'number' ? delayMs : 0,
+      stallMs: typeof stallMs === 'number' ? stallMs : 0,
+      action,
+    },
+  };
+}
+
+/** Paths relative to /__control. */
+export const CONTROL_ROUTES: readonly Route<ControlContext>[] = [
+  route('POST', '/reset', (_request, ctx) => {
+    ctx.reset();
+    return emptyReply();
+  }),
+  route('GET', '/requests', (_request, { controls }) =>
+    jsonReply(200, { requests: controls.requests }),
+  ),
+  route('DELETE', '/requests', (_request, { controls }) => {
+    controls.requests = [];
+    return emptyReply();
+  }),
+  route('POST', '/faults', (request, { controls }) => {
+    const parsed = parseFault(request.body);
+    if (!parsed.ok) return errorReply(400, parsed.problems);
+    controls.faults.push(parsed.fault);
+    return emptyReply();
+  }),
+  route('DELETE', '/faults', (_request, { controls }) => {
+    controls.faults = [];
+    return emptyReply();
+  }),
+];

@@ -1,0 +1,202 @@
+/** @jest-environment ./server/testing/nodeEnvironment.js */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import https from 'node:https';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startCoreApi, type CoreApiServer } from './coreApi';
+
+describe('the stand-in Core API', () => {
+  let server: CoreApiServer;
+
+  beforeAll(async () => {
+    server = await startCoreApi({ port: 0, mode: 'e2e' });
+  });
+  afterAll(() => server.close());
+
+  it('gives its addresses on a free port', () => {
+    expect(server.port).toBeGreaterThan(0);
+    expect(server.url).toBe(`http://127.0.0.1:${server.port}`);
+    expect(server.apiUrl).toBe(`http://127.0.0.1:${server.port}/api/v1`);
+  });
+
+  it('identifies itself on the health check, with its mode and as non-production', async () => {
+    const res = await fetch(`${server.apiUrl}/health`, { headers: { Accept: 'application/json' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await res.text()).toBe('{"service":"kestora-core-api","mode":"e2e","production":false}');
+  });
+
+  it('answers HEAD on a GET route with the head only', async () => {
+    const res = await fetch(`${server.apiUrl}/health`, { method: 'HEAD' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-length')).toBe('62');
+    expect(await res.text()).toBe('');
+  });
+
+  it.each([
+    ['GET', '/api/v1/nothing-here', 404, { message: 'Not Found', statusCode: 404 }, null],
+    ['GET', '/api/v1/health/', 404, { message: 'Not Found', statusCode: 404 }, null],
+    ['GET', '/api/v1', 404, { message: 'Not Found', statusCode: 404 }, null],
+    ['GET', '/health', 404, { message: 'Not Found', statusCode: 404 }, null],
+    ['GET', '/', 404, { message: 'Not Found', statusCode: 404 }, null], // no web root given
+    [
+      'POST',
+      '/api/v1/health',
+      405,
+      { message: 'Method Not Allowed', statusCode: 405 },
+      'GET, HEAD',
+    ],
+    [
+      'DELETE',
+      '/api/v1/health',
+      405,
+      { message: 'Method Not Allowed', statusCode: 405 },
+      'GET, HEAD',
+    ],
+  ])('%s %s → %i', async (method, target, status, body, allow) => {
+    const res = await fetch(server.url + target, { method });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual(body);
+    expect(res.headers.get('allow')).toBe(allow);
+  });
+
+  it.each(['/__control/reset', '/__control/requests', '/__control/faults'])(
+    'has no test controls unless started with them: POST %s → 404',
+    async (controlPath) => {
+      const res = await fetch(server.url + controlPath, { method: 'POST', body: '{}' });
+      expect(res.status).toBe(404);
+      expect(await res.json()).toEqual({ message: 'Not Found', statusCode: 404 });
+    },
+  );
+
+  it('answers a CORS preflight for the web build', async () => {
+    const res = await fetch(`${server.apiUrl}/auth/login`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,x-kestora-client-id',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(res.headers.get('access-control-allow-methods')).toBe(
+      'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    );
+    expect(res.headers.get('access-control-allow-headers')).toBe(
+      'Accept, Content-Type, Authorization, x-kestora-client-id',
+    );
+    expect(res.headers.get('access-control-max-age')).toBe('600');
+    expect(await res.text()).toBe('');
+  });
+
+  it.each([
+    ['http://192.168.1.20:8081', 'http://192.168.1.20:8081'],
+    [undefined, '*'],
+  ])('allows origin %s on ordinary replies, errors included', async (origin, allowed) => {
+    const headers: Record<string, string> = origin ? { Origin: origin } : {};
+    for (const target of ['/api/v1/health', '/api/v1/nothing-here']) {
+      const res = await fetch(server.url + target, { headers });
+      expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    }
+  });
+
+  it('refuses a body over 1 MiB with 413 and still answers one at the limit', async () => {
+    const tooLarge = await fetch(`${server.apiUrl}/health`, {
+      method: 'POST',
+      body: 'x'.repeat(1024 * 1024 + 1),
+    });
+    expect(tooLarge.status).toBe(413);
+    expect(await tooLarge.json()).toEqual({
+      message: 'Request body is too large',
+      statusCode: 413,
+    });
+
+    // At the limit the body is read, and the route table answers.
+    const atLimit = await fetch(`${server.apiUrl}/health`, {
+      method: 'POST',
+      body: 'x'.repeat(1024 * 1024),
+    });
+    expect(atLimit.status).toBe(405);
+  });
+
+  it('refuses an oversized body sent without a declared length', async () => {
+    const chunk = new TextEncoder().encode('y'.repeat(64 * 1024));
+    let sent = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent >= 1024 * 1024 + chunk.length) controller.close();
+        else {
+          sent += chunk.length;
+          controller.enqueue(chunk);
+        }
+      },
+    });
+    const res = await fetch(`${server.apiUrl}/health`, {
+      method: 'POST',
+      body: stream,
+      // Node's fetch needs this to send a streamed body.
+      duplex: 'half',
+    } as RequestInit);
+    expect(res.status).toBe(413);
+  });
+});
+
+describe('the stand-in Core API over HTTPS', () => {
+  let dir: string;
+  let server: CoreApiServer;
+  let cert: Buffer;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'kestora-tls-'));
+    const keyFile = path.join(dir, 'key.pem');
+    const certFile = path.join(dir, 'cert.pem');
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-subj',
+        '/CN=localhost',
+        '-days',
+        '1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        keyFile,
+        '-out',
+        certFile,
+      ],
+      { stdio: 'ignore' },
+    );
+    cert = readFileSync(certFile);
+    server = await startCoreApi({ port: 0, tls: { key: readFileSync(keyFile), cert } });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves the health check on an https address', async () => {
+    expect(server.url).toBe(`https://127.0.0.1:${server.port}`);
+    const body = await new Promise<string>((resolve, reject) => {
+      https
+        .get(`${server.apiUrl}/health`, { ca: cert }, (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+          res.on('end', () => resolve(text));
+        })
+        .on('error', reject);
+    });
+    expect(JSON.parse(body)).toEqual({
+      service: 'kestora-core-api',
+      mode: 'local',
+      production: false,
+    });
+  });
+});

@@ -1,0 +1,464 @@
+import { startCoreApi } from '../../server/coreApi';
+import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import {
+  createApiClient,
+  tokenSlot,
+  type ApiFailure,
+  type ApiResult,
+  type FailureKind,
+} from './apiClient';
+import { readBuildConfig } from './config';
+
+type Server = Awaited<ReturnType<typeof startCoreApi>>;
+type LoggedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+};
+
+const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
+
+let server: Server;
+
+beforeAll(async () => {
+  server = await startCoreApi({ port: 0, controls: true });
+});
+afterAll(() => server.close());
+beforeEach(() => control('POST', '/__control/reset'));
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(server.url + path, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}
+
+const fault = (spec: Record<string, unknown>) =>
+  control('POST', '/__control/faults', { path: '/api/v1/health', ...spec });
+
+async function lastRequest(): Promise<LoggedRequest> {
+  const { requests } = (await control('GET', '/__control/requests')) as {
+    requests: LoggedRequest[];
+  };
+  const last = requests[requests.length - 1];
+  if (!last) throw new Error('no request reached the server');
+  return last;
+}
+
+/** A client whose service address the test can move. */
+function setup(config = LOCAL) {
+  let address = server.apiUrl;
+  const storage = createMemorySecureStorage();
+  const client = createApiClient({
+    config,
+    addresses: { apiBaseUrl: () => address },
+    secureStorage: storage,
+  });
+  const events: string[] = [];
+  client.subscribeAuthChanges(() => events.push('auth'));
+  client.subscribeSessionExpired(() => events.push('expired'));
+  return {
+    client,
+    storage,
+    events,
+    moveTo: (next: string) => {
+      address = next;
+    },
+  };
+}
+
+function failureOf(result: ApiResult): ApiFailure {
+  if (result.ok) throw new Error(`expected a failure, got ${JSON.stringify(result)}`);
+  return result;
+}
+
+describe('apiRequest over HTTP', () => {
+  it('sends only Accept when there is no body, client id or token', async () => {
+    const { client } = setup();
+    const result = await client.apiRequest('health');
+    expect(result).toEqual({
+      ok: true,
+      status: 200,
+      data: expect.objectContaining({ service: 'kestora-core-api' }),
+    });
+    const { headers, method, body } = await lastRequest();
+    expect(method).toBe('GET');
+    expect(body).toBe('');
+    expect(headers.accept).toBe('application/json');
+    expect(headers).not.toHaveProperty('content-type');
+    expect(headers).not.toHaveProperty('x-kestora-client-id');
+    expect(headers).not.toHaveProperty('authorization');
+  });
+
+  it('adds Content-Type, the client id and the bearer token when each applies', async () => {
+    const { client } = setup();
+    client.setAuthToken('tok-1');
+    await client.apiRequest('/health', { method: 'POST', body: null, clientId: 'device-7' });
+    const { headers, method, body } = await lastRequest();
+    expect(method).toBe('POST');
+    expect(body).toBe('null');
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers['x-kestora-client-id']).toBe('device-7');
+    expect(headers.authorization).toBe('Bearer tok-1');
+
+    await client.apiRequest('/health', { clientId: '', role: 'admin' });
+    expect((await lastRequest()).headers).not.toHaveProperty('x-kestora-client-id');
+  });
+
+  it('encodes the query in the order given and appends to a query already in the path', async () => {
+    const { client } = setup();
+    await client.apiRequest('/health?first=1', {
+      query: {
+        q: 'oak & 橡木',
+        empty: '',
+        gone: null,
+        missing: undefined,
+        n: 50,
+        mark: 'a-_.!~*()',
+      },
+    });
+    expect(await lastRequest()).toMatchObject({
+      path: '/api/v1/health',
+      query: 'first=1&q=oak%20%26%20%E6%A9%A1%E6%9C%A8&empty=&n=50&mark=a-_.!~*()',
+    });
+
+    await client.apiRequest('/health', { query: { gone: null } });
+    expect((await lastRequest()).query).toBe('');
+  });
+
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      number,
+      FailureKind,
+      number | null,
+      string,
+      string | undefined,
+    ]
+  >([
+    ['blank 2xx', { status: 200, body: '  ' }, 6000, 'http', 0, '', undefined],
+    ['a dropped connection', { drop: true }, 6000, 'network', null, '', undefined],
+    [
+      'no head within the time-out',
+      { delayMs: 400 },
+      100,
+      'timeout',
+      null,
+      'request aborted',
+      undefined,
+    ],
+    ['a body that stalls after the head', { stallMs: 400 }, 150, 'timeout', 200, '', undefined],
+    [
+      'a 2xx body that is no JSON',
+      { status: 200, body: `<html>${'x'.repeat(300)}` },
+      6000,
+      'parse',
+      200,
+      'invalid JSON',
+      `<html>${'x'.repeat(194)}`,
+    ],
+    [
+      'a non-JSON error body',
+      { status: 500, body: 'Internal oops' },
+      6000,
+      'http',
+      500,
+      '请求失败',
+      undefined,
+    ],
+    [
+      'a message with its status code',
+      { status: 409, json: { message: '已被占用', statusCode: 409 } },
+      6000,
+      'http',
+      409,
+      '已被占用',
+      '已被占用 (409)',
+    ],
+    [
+      'a statusCode of 0',
+      { status: 400, json: { message: 'bad', statusCode: 0 } },
+      6000,
+      'http',
+      400,
+      'bad',
+      'bad',
+    ],
+    [
+      'a list of messages',
+      { status: 400, json: { message: ['名称必填', 7, '编码必填'] } },
+      6000,
+      'http',
+      400,
+      '名称必填；编码必填',
+      '["名称必填",7,"编码必填"]',
+    ],
+    [
+      'a list without a string',
+      { status: 400, json: { message: [1, 2] } },
+      6000,
+      'http',
+      400,
+      '请求被拒绝',
+      '[1,2]',
+    ],
+    [
+      'only "error"',
+      { status: 403, json: { message: null, error: 'Forbidden' } },
+      6000,
+      'http',
+      403,
+      'Forbidden',
+      'Forbidden',
+    ],
+    [
+      'a nested message',
+      { status: 422, json: { message: { message: '内层', field: 'x' } } },
+      6000,
+      'http',
+      422,
+      '内层',
+      '{"message":"内层","field":"x"}',
+    ],
+    [
+      'a JSON string body',
+      { status: 502, json: 'upstream down' },
+      6000,
+      'http',
+      502,
+      '请求失败',
+      'upstream down',
+    ],
+    ['a blank error body', { status: 404, body: '' }, 6000, 'http', 404, '请求失败', undefined],
+  ])('%s', async (_name, spec, timeoutMs, kind, status, message, detail) => {
+    const { client } = setup();
+    await fault(spec);
+    const result = await client.apiRequest('/health', { timeoutMs });
+    if (status === 0) {
+      // The blank 2xx row: success with no data.
+      expect(result).toEqual({ ok: true, status: 200, data: null });
+      return;
+    }
+    const failure = failureOf(result);
+    expect(failure.kind).toBe(kind);
+    expect(failure.status).toBe(status);
+    if (message) expect(failure.message).toBe(message);
+    else expect(failure.message).not.toBe('');
+    expect(failure.detail).toBe(detail);
+  });
+
+  it('treats a 204 reply as success without data', async () => {
+    const { client } = setup();
+    await fault({ status: 204 });
+    expect(await client.apiRequest('/health')).toEqual({ ok: true, status: 204, data: null });
+  });
+
+  it('reports no connection as a network failure with the client error text', async () => {
+    const { client, moveTo } = setup();
+    moveTo('http://127.0.0.1:1/api/v1');
+    const failure = failureOf(await client.apiRequest('/health'));
+    expect(failure).toMatchObject({ kind: 'network', status: null });
+    expect(failure.message).not.toBe('');
+    expect(client.describeFailure(failure)).toBe(
+      '连不上 Core API（http://127.0.0.1:1/api/v1）。确认手机与电脑在同一网络、后端已用「手机局域网测试模式」启动，或在连接设置里改地址。',
+    );
+  });
+});
+
+describe('the 401 rule', () => {
+  it('clears the current token and signals expiry once, before the body is read', async () => {
+    const { client, storage, events } = setup();
+    client.setAuthToken('tok-1');
+    events.length = 0;
+    await fault({ status: 401, json: { message: 'expired' }, stallMs: 400 });
+
+    const failure = failureOf(await client.apiRequest('/health', { timeoutMs: 150 }));
+
+    expect(failure).toMatchObject({ kind: 'timeout', status: 401 });
+    expect(events).toEqual(['auth', 'expired']);
+    expect(client.authToken()).toBe('');
+    await client.restoreSession();
+    expect(storage.snapshot()).toEqual({});
+  });
+
+  it('clears nothing for a request sent without a token', async () => {
+    const { client, events } = setup();
+    await fault({ status: 401, json: { message: 'no token' } });
+    expect(failureOf(await client.apiRequest('/health'))).toMatchObject({
+      kind: 'http',
+      status: 401,
+      message: 'no token',
+    });
+    expect(events).toEqual([]);
+  });
+
+  it('clears nothing when the token or the address changed while the request ran', async () => {
+    const { client, events, moveTo } = setup();
+    await fault({ status: 401, json: { message: 'late' }, delayMs: 150 });
+
+    client.setAuthToken('old');
+    const resignedIn = client.apiRequest('/health');
+    client.setAuthToken('new');
+    await resignedIn;
+    expect(client.authToken()).toBe('new');
+
+    const moved = client.apiRequest('/health');
+    // Same origin, so the same token is still current: only the address differs.
+    moveTo(server.apiUrl.replace('/api/v1', '/other/api/v1'));
+    await moved;
+    moveTo(server.apiUrl);
+    expect(client.authToken()).toBe('new');
+    expect(events).toEqual(['auth', 'auth']);
+  });
+});
+
+describe('describeFailure', () => {
+  const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
+  const EMULATOR = readBuildConfig({ apiEnv: 'emulator' });
+  const failure = (kind: FailureKind, status: number | null, message = 'm'): ApiFailure => ({
+    ok: false,
+    kind,
+    status,
+    message,
+  });
+  const describeWith = (config: typeof LOCAL, address: string, value: ApiFailure) =>
+    createApiClient({
+      config,
+      addresses: { apiBaseUrl: () => address },
+      secureStorage: createMemorySecureStorage(),
+    }).describeFailure(value);
+
+  it.each<[typeof LOCAL, string, ApiFailure, string]>([
+    [
+      PRODUCTION,
+      'https://core.example/api/v1',
+      failure('network', null),
+      '连不上 Core API（https://core.example/api/v1）。请检查网络，或在连接设置中核对 HTTPS 服务地址后重试。',
+    ],
+    [
+      EMULATOR,
+      'http://10.0.2.2:4000/api/v1',
+      failure('network', null),
+      '连不上 Core API（http://10.0.2.2:4000/api/v1）。这是模拟器档的构建，只认宿主机的模拟器专用地址；真机请用局域网测试档。',
+    ],
+    [
+      PRODUCTION,
+      '',
+      failure('network', null),
+      '尚未设置在线服务地址，请在连接设置中填写 HTTPS 服务地址。',
+    ],
+    [
+      LOCAL,
+      '',
+      failure('network', null),
+      '还没有设置 Core API 地址：请在连接设置里填写电脑的局域网地址。',
+    ],
+    [
+      LOCAL,
+      'x',
+      failure('timeout', null),
+      '请求超时，操作结果尚未确认。内容仍保留；请重连后核对，消息重试会沿用原编号。',
+    ],
+    [LOCAL, 'x', failure('parse', 200), 'Core API 返回了无法解析的内容（HTTP 200）。'],
+    [LOCAL, 'x', failure('parse', null), 'Core API 返回了无法解析的内容。'],
+    [LOCAL, 'x', failure('http', 503), '服务器暂不可用（HTTP 503），请稍后刷新重试。'],
+    [
+      PRODUCTION,
+      'x',
+      failure('http', 403, '仅限管理员'),
+      '当前账号无权执行此操作（403）：仅限管理员',
+    ],
+    [LOCAL, 'x', failure('http', 403, '仅限管理员'), '本机角色被拒绝（403）：仅限管理员'],
+    [LOCAL, 'x', failure('http', 500, '请求失败'), 'Core API 拒绝本次请求（HTTP 500）：请求失败'],
+    [LOCAL, 'x', failure('http', 401, 'expired'), 'Core API 拒绝本次请求（HTTP 401）：expired'],
+  ])('case %#', (config, address, value, text) => {
+    expect(describeWith(config, address, value)).toBe(text);
+  });
+});
+
+describe('token slots', () => {
+  it.each([
+    ['', 'kestora.local.token.45h'],
+    ['abc', 'kestora.local.token.3772q3'],
+    ['http://192.168.1.20:4000/api/v1', 'kestora.local.token.ggl83'],
+    ['http://192.168.1.20:4000/other', 'kestora.local.token.ggl83'],
+    ['http://192.168.1.20:80/api/v1', 'kestora.local.token.1lev9x'],
+    ['https://192.168.1.20:4000/api/v1', 'kestora.local.token.dbo5c6'],
+    ['https://core.kestora.example:443/api/v1', 'kestora.local.token.e0l00q'],
+  ])('%j → %s', (address, slot) => {
+    expect(tokenSlot(address)).toBe(slot);
+  });
+
+  it('keeps one token per origin: paths share, http and https do not', () => {
+    const { client, moveTo } = setup();
+    moveTo('http://192.168.1.20:4000/api/v1');
+    client.setAuthToken('lan');
+    moveTo('http://192.168.1.20:4000/staging/api/v1');
+    expect(client.authToken()).toBe('lan');
+    moveTo('https://192.168.1.20:4000/api/v1');
+    expect(client.authToken()).toBe('');
+  });
+
+  it('applies a token in memory even when secure storage fails', async () => {
+    const { client, storage, events } = setup();
+    storage.control.fail('set', new Error('keystore locked'));
+    client.setAuthToken('tok-1');
+    expect(client.authToken()).toBe('tok-1');
+    expect(events).toEqual(['auth']);
+    await expect(client.restoreSession()).resolves.toBe(true);
+    expect(storage.snapshot()).toEqual({});
+  });
+
+  it('writes sets and deletes of one slot in the order they were made', async () => {
+    const { client, storage } = setup();
+    const slot = tokenSlot(server.apiUrl);
+    const release = storage.control.hold('set');
+    client.setAuthToken('one');
+    client.setAuthToken('two');
+    client.clearAuthToken();
+    release();
+    await client.restoreSession();
+    expect(storage.log).toEqual([`set ${slot}=one`, `set ${slot}=two`, `delete ${slot}`]);
+    expect(storage.snapshot()).toEqual({});
+  });
+
+  it('restores a stored token, but never one that a set or clear overtook', async () => {
+    const { client, storage, events } = setup();
+    const slot = tokenSlot(server.apiUrl);
+    await storage.setItem(slot, 'stored');
+    await expect(client.restoreSession()).resolves.toBe(true);
+    expect(client.authToken()).toBe('stored');
+    expect(events).toEqual([]);
+
+    // Set, then clear at once, with a restore started between them.
+    client.setAuthToken('brief');
+    const restoring = client.restoreSession();
+    client.clearAuthToken();
+    await expect(restoring).resolves.toBe(false);
+    expect(client.authToken()).toBe('');
+    expect(storage.snapshot()).toEqual({});
+
+    // A restore whose read is overtaken by a sign-in keeps the new token.
+    await storage.setItem(slot, 'stale');
+    const held = storage.control.hold('get');
+    const overtaken = client.restoreSession();
+    client.setAuthToken('fresh');
+    held();
+    await expect(overtaken).resolves.toBe(true);
+    expect(client.authToken()).toBe('fresh');
+  });
+
+  it('still notifies and deletes when clearing an empty slot', async () => {
+    const { client, storage, events } = setup();
+    client.clearAuthToken();
+    await client.restoreSession();
+    expect(events).toEqual(['auth']);
+    expect(storage.log).toEqual([`delete ${tokenSlot(server.apiUrl)}`]);
+  });
+});

@@ -1,0 +1,329 @@
+// Every Core API call that needs no transport of its own goes through `apiRequest`, which never
+// throws: it always gives an `ApiResult`. Beside it lives the session-token store, one bearer
+// token per origin of the service address, held in memory for requests and mirrored in secure
+// storage so a sign-in survives a restart.
+
+import { secureStorage, type SecureStorage } from '../platform/secureStorage';
+import { appAddresses, type AddressStore } from './addresses';
+import { BUILD_CONFIG, type ApiEnvironment, type BuildConfig } from './config';
+import type { RequestRole } from './requestRole';
+import { createSignal, type Unsubscribe } from './signal';
+
+export const DEFAULT_TIMEOUT_MS = 6000;
+export const LOCAL_CLIENT_ID = 'ckcawkh-elgft-29';
+export const TOKEN_SLOT_PREFIX = 'kestora.local.token';
+
+export type FailureKind = 'network' | 'timeout' | 'parse' | 'http';
+
+export type ApiSuccess<T = unknown> = { ok: true; status: number; data: T };
+export type ApiFailure = {
+  ok: false;
+  kind: FailureKind;
+  status: number | null;
+  message: string;
+  detail?: string;
+};
+export type ApiResult<T = unknown> = ApiSuccess<T> | ApiFailure;
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export type RequestOptions = {
+  query?: Record<string, QueryValue>;
+  method?: string;
+  /** Sent as JSON when present; `null` is sent as the JSON text null. */
+  body?: unknown;
+  timeoutMs?: number;
+  clientId?: string;
+  /** The kind of caller the endpoint expects: a label only, never transmitted. */
+  role?: RequestRole;
+};
+
+export const CLIENT_TEXTS = {
+  requestFailed: '请求失败',
+  requestRefused: '请求被拒绝',
+  timeout: '请求超时，操作结果尚未确认。内容仍保留；请重连后核对，消息重试会沿用原编号。',
+  noAddressProduction: '尚未设置在线服务地址，请在连接设置中填写 HTTPS 服务地址。',
+  noAddressOther: '还没有设置 Core API 地址：请在连接设置里填写电脑的局域网地址。',
+  http503: '服务器暂不可用（HTTP 503），请稍后刷新重试。',
+} as const;
+
+export const NETWORK_HINTS: Record<ApiEnvironment, string> = {
+  production: '请检查网络，或在连接设置中核对 HTTPS 服务地址后重试。',
+  'local-device-test':
+    '确认手机与电脑在同一网络、后端已用「手机局域网测试模式」启动，或在连接设置里改地址。',
+  emulator: '这是模拟器档的构建，只认宿主机的模拟器专用地址；真机请用局域网测试档。',
+};
+
+/** The label under which pages show the device's client id. */
+export function clientIdLabel(id: string = LOCAL_CLIENT_ID): string {
+  return `本机标识 ${id}（不是账号）`;
+}
+
+/** True for a reply body that marks its data as local test data. */
+export function isLocalOnly(value: unknown): boolean {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    (value as { production?: unknown }).production === false
+  );
+}
+
+function djb2(text: string): number {
+  let hash = 5381;
+  for (let i = 0; i < text.length; i += 1) {
+    hash = (Math.imul(hash, 33) + text.charCodeAt(i)) >>> 0;
+  }
+  return hash;
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return address;
+  }
+}
+
+/** The key of one service address's token: one slot per origin (scheme, host and port). */
+export function tokenSlot(address: string, prefix: string = TOKEN_SLOT_PREFIX): string {
+  return `${prefix}.${djb2(originOf(address)).toString(36)}`;
+}
+
+function buildUrl(base: string, path: string, query: RequestOptions['query']): string {
+  let url = base + (path.startsWith('/') ? path : `/${path}`);
+  if (query) {
+    const pairs = Object.entries(query)
+      .filter(([, value]) => value !== null && value !== undefined)
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+    if (pairs.length > 0) url += (url.includes('?') ? '&' : '?') + pairs.join('&');
+  }
+  return url;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/** The message and detail of a non-2xx reply, from its parsed body (or null). */
+export function readErrorBody(data: unknown): { message: string; detail?: string } {
+  if (data !== null && typeof data === 'object') {
+    const record = data as Record<string, unknown>;
+    const value = record.message ?? record.error;
+    if (typeof value === 'string') {
+      const code = record.statusCode;
+      const hasCode = code !== undefined && code !== null && code !== 0 && code !== '';
+      return { message: value, detail: hasCode ? `${value} (${String(code)})` : value };
+    }
+    if (Array.isArray(value)) {
+      const texts = value.filter((item): item is string => typeof item === 'string');
+      return {
+        message: texts.length > 0 ? texts.join('；') : CLIENT_TEXTS.requestRefused,
+        detail: JSON.stringify(value),
+      };
+    }
+    if (value !== null && typeof value === 'object') {
+      const inner = (value as Record<string, unknown>).message;
+      if (typeof inner === 'string') return { message: inner, detail: JSON.stringify(value) };
+    }
+  }
+  return typeof data === 'string'
+    ? { message: CLIENT_TEXTS.requestFailed, detail: data }
+    : { message: CLIENT_TEXTS.requestFailed };
+}
+
+export type ApiClientDeps = {
+  config: BuildConfig;
+  addresses: Pick<AddressStore, 'apiBaseUrl'>;
+  secureStorage: SecureStorage;
+  fetch?: typeof fetch;
+};
+
+export type ApiClient = ReturnType<typeof createApiClient>;
+
+export function createApiClient({
+  config,
+  addresses,
+  secureStorage: storage,
+  fetch: fetchImpl = (...args) => globalThis.fetch(...args),
+}: ApiClientDeps) {
+  const tokens = new Map<string, string>();
+  const generations = new Map<string, number>();
+  const pendingWrites = new Map<string, Promise<void>>();
+  const authChanged = createSignal();
+  const sessionExpired = createSignal();
+
+  const currentSlot = () => tokenSlot(addresses.apiBaseUrl());
+  const authToken = () => tokens.get(currentSlot()) ?? '';
+
+  function setAuthToken(token: string): void {
+    const slot = currentSlot();
+    if (token) tokens.set(slot, token);
+    else tokens.delete(slot);
+    authChanged.emit();
+    generations.set(slot, (generations.get(slot) ?? 0) + 1);
+
+    // Writes for one slot reach secure storage one at a time, in call order; a failed write
+    // is ignored and does not stop later ones.
+    const write = () => (token ? storage.setItem(slot, token) : storage.deleteItem(slot));
+    const previous = pendingWrites.get(slot) ?? Promise.resolve();
+    const chained = previous.then(write).then(
+      () => undefined,
+      () => undefined,
+    );
+    pendingWrites.set(slot, chained);
+    void chained.then(() => {
+      if (pendingWrites.get(slot) === chained) pendingWrites.delete(slot);
+    });
+  }
+
+  async function restoreSession(): Promise<boolean> {
+    const slot = currentSlot();
+    const generation = generations.get(slot) ?? 0;
+    try {
+      await pendingWrites.get(slot);
+      const stored = await storage.getItem(slot);
+      if (stored && (generations.get(slot) ?? 0) === generation) tokens.set(slot, stored);
+    } catch {
+      // A failed read leaves memory as it was.
+    }
+    return tokens.has(slot);
+  }
+
+  async function apiRequest<T = unknown>(
+    path: string,
+    options: RequestOptions = {},
+  ): Promise<ApiResult<T>> {
+    const sentToken = authToken();
+    const sentAddress = addresses.apiBaseUrl();
+    const url = buildUrl(sentAddress, path, options.query);
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    const hasBody = options.body !== undefined;
+    if (hasBody) headers['Content-Type'] = 'application/json';
+    if (options.clientId) headers['x-kestora-client-id'] = options.clientId;
+    if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+
+    let response: Response;
+    try {
+      response = await fetchImpl(url, {
+        method: options.method ?? 'GET',
+        headers,
+        body: hasBody ? JSON.stringify(options.body) : undefined,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      clearTimeout(timer);
+      return timedOut
+        ? { ok: false, kind: 'timeout', status: null, message: 'request aborted' }
+        : { ok: false, kind: 'network', status: null, message: errorText(error) };
+    }
+
+    const status = response.status;
+    if (
+      status === 401 &&
+      sentToken !== '' &&
+      authToken() === sentToken &&
+      addresses.apiBaseUrl() === sentAddress
+    ) {
+      setAuthToken('');
+      sessionExpired.emit();
+    }
+
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      return {
+        ok: false,
+        kind: timedOut ? 'timeout' : 'network',
+        status,
+        message: errorText(error),
+      };
+    } finally {
+      clearTimeout(timer);
+    }
+
+    const success = status >= 200 && status <= 299;
+    let data: unknown = null;
+    if (text.trim() !== '') {
+      try {
+        data = JSON.parse(text);
+      } catch {
+        return success
+          ? {
+              ok: false,
+              kind: 'parse',
+              status,
+              message: 'invalid JSON',
+              detail: text.slice(0, 200),
+            }
+          : { ok: false, kind: 'http', status, message: CLIENT_TEXTS.requestFailed };
+      }
+    }
+    if (success) return { ok: true, status, data: data as T };
+    return { ok: false, kind: 'http', status, ...readErrorBody(data) };
+  }
+
+  function describeFailure(failure: ApiFailure): string {
+    switch (failure.kind) {
+      case 'network': {
+        const address = addresses.apiBaseUrl();
+        if (address) return `连不上 Core API（${address}）。${NETWORK_HINTS[config.API_ENV]}`;
+        return config.IS_PRODUCTION_ENV
+          ? CLIENT_TEXTS.noAddressProduction
+          : CLIENT_TEXTS.noAddressOther;
+      }
+      case 'timeout':
+        return CLIENT_TEXTS.timeout;
+      case 'parse':
+        return `Core API 返回了无法解析的内容${failure.status !== null ? `（HTTP ${failure.status}）` : ''}。`;
+      case 'http':
+        if (failure.status === 503) return CLIENT_TEXTS.http503;
+        if (failure.status === 403) {
+          return config.IS_PRODUCTION_ENV
+            ? `当前账号无权执行此操作（403）：${failure.message}`
+            : `本机角色被拒绝（403）：${failure.message}`;
+        }
+        return `Core API 拒绝本次请求（HTTP ${failure.status ?? ''}）：${failure.message}`;
+    }
+  }
+
+  return {
+    apiRequest,
+    describeFailure,
+    authToken,
+    setAuthToken,
+    clearAuthToken: () => setAuthToken(''),
+    restoreSession,
+    subscribeAuthChanges: (listener: () => void): Unsubscribe => authChanged.subscribe(listener),
+    subscribeSessionExpired: (listener: () => void): Unsubscribe =>
+      sessionExpired.subscribe(listener),
+  };
+}
+
+const appClient = createApiClient({
+  config: BUILD_CONFIG,
+  addresses: appAddresses,
+  secureStorage,
+});
+
+export const {
+  apiRequest,
+  describeFailure,
+  authToken,
+  setAuthToken,
+  clearAuthToken,
+  restoreSession,
+  subscribeAuthChanges,
+  subscribeSessionExpired,
+} = appClient;
+
+export { apiBaseUrl } from './addresses';
+export { appClient };
