@@ -1,0 +1,157 @@
+// The shells' texts and the short pieces that pages draw beside numbers and values.
+//
+// A piece that follows a number or a value begins with a space in English ("款" after a count
+// reads " materials"); a piece that precedes one cannot end with a space, since translation
+// trims the end of every result. A "#" in a key stands for one number of the text.
+
+export const UI_EN: Readonly<Record<string, string>> = {
+  // Role apps and builds
+  'KESTORA 栎澄': 'KESTORA',
+  'KESTORA 栎澄·接待': 'KESTORA · Reception',
+  'KESTORA 栎澄·开发': 'KESTORA · Developer',
+  'KESTORA 栎澄 · 本地测试版': 'KESTORA · Local test build',
+  '员工接待回复版 · LOCAL TEST': 'Staff reception build · LOCAL TEST',
+  '开发者/产品管理员修改版 · LOCAL TEST': 'Developer / product admin build · LOCAL TEST',
+  '本地测试版本：目录全部为未核验草稿，没有真实登录、支付或发货。':
+    'Local test build: every catalogue entry is an unverified draft, and there is no real sign-in, payment or shipping.',
+  '员工本机工具：权限由本机令牌决定，回复一律先存本地草稿，不代表已发送给客户。':
+    'Staff tool on this device: access follows the token held here. Replies are saved as local drafts first and are not yet sent to the customer.',
+  '只改动 Core API 的本地 storage 草稿，不会发布到官网，也不能当作正式主数据。':
+    'Changes only the Core API’s local storage drafts. Nothing is published to the website, and the drafts are not official master data.',
+  模拟器档: 'Emulator build',
+  '接口地址由打包参数写入（Android 模拟器访问宿主机的专用地址），只能在模拟器里用。':
+    'The service address is set when the app is built (the Android emulator’s address for the host computer) and works only in the emulator.',
+  真机局域网测试档: 'Device LAN test build',
+  '不写死地址：在连接设置里填电脑的局域网地址，允许明文 HTTP。':
+    'No fixed address: enter the computer’s local network address in Connection settings. Plain HTTP is allowed.',
+  在线服务: 'Online service',
+  '默认连接 KESTORA 在线服务。连接设置只接受 HTTPS，旧局域网连接和账号独立保留。':
+    'Connects to the KESTORA online service by default. Connection settings accept HTTPS only; earlier local network connections and accounts are kept separately.',
+
+  // Start-up and the page frame
+  '正在准备 KESTORA…': 'Preparing KESTORA…',
+  '正在恢复登录…': 'Restoring session…',
+  返回: 'Back',
+  连接设置: 'Connection settings',
+  '离线 · 本机 TEST 数据': 'Offline · on-device test data',
+  '已连接 · 在线服务': 'Connected · online service',
+  '已连接 · 本地测试': 'Connected · local test',
+  服务暂不可用: 'Service unavailable',
+  在线服务数据: 'Online service data',
+  'Core API · 本地 storage': 'Core API · local storage',
+
+  // Customer welcome and guest screens
+  '栎澄 · 材料与空间': 'Materials for considered spaces',
+  '从一款材料，': 'Discover materials.',
+  '看见空间的可能。': 'Imagine your space.',
+  '无需登录即可浏览花色、搜索编码和查看图片。下载源文件、联系客服或提交业务时再登录。':
+    'Browse materials, search codes and preview images without signing in. Sign in when you need originals, support or a request.',
+  '正在恢复登录状态…': 'Restoring your session…',
+  '正在恢复本机登录状态…': 'Restoring your local session…',
+  进入花色库: 'Explore materials',
+  // The welcome screen's signed-in enter button says "Explore materials" by itself.
+  继续浏览花色: 'Continue browsing',
+  '登录 / 注册': 'Sign in / register',
+  '使用 KESTORA 在线账号。旧本地测试账号独立保留；当前不提供短信验证。':
+    'Use your KESTORA online account. Local test accounts remain separate. SMS verification is not provided.',
+  '当前为本地开发版本，不使用短信验证码，也不代表已接入生产环境。':
+    'Local development build. No SMS verification or production connection is implied.',
+  // The customer tab bar uses its own English words; these are the guest screens' titles.
+  购物车: 'Basket',
+  客服: 'Support',
+  我的: 'My account',
+  把心仪的材料放在一起: 'Bring your material choices together',
+  '浏览花色时可以查看图片与规格。登录后添加选样，再提交样品申请或订单。':
+    'Browse images and specifications first. Sign in to collect samples, request them or place an order.',
+  登录并查看购物车: 'Sign in to view your basket',
+  '选材问题，随时沟通': 'Get help with your material choices',
+  '花色、钢板与样品规格可在详情查看。需要进一步确认时，登录后与客服沟通，消息会保留在你的账号下。':
+    'Check material, steel plate and sample details first. Sign in to speak to support and keep the conversation in your account.',
+  登录并联系客服: 'Sign in to contact support',
+  让每一次选择都有记录: 'Keep your choices and requests together',
+  '登录后查看收藏、选材单和订单进度。浏览与搜索花色始终无需登录。':
+    'Sign in to see favourites, selections and order progress. Browsing and searching remain open to everyone.',
+
+  // Account menu
+  打开账户菜单: 'Open account menu',
+  关闭账户菜单: 'Close account menu',
+  我的账号: 'My account',
+  'KESTORA 选材账号': 'KESTORA material account',
+  个人中心: 'My account',
+  我的订单: 'My orders',
+  收藏与选材单: 'Favourites and selections',
+  购物车与样品: 'Basket and samples',
+  退出登录: 'Sign out',
+
+  // Sign-in
+  请先登录: 'Please sign in',
+  手机号或登录口令不正确: 'Phone number or password is incorrect',
+  '该手机号已有账号，请直接登录': 'This phone number already has an account. Please sign in.',
+  '请设置 6–12 位数字登录口令': 'Set a password of 6–12 digits',
+  '登录已过期，请重新登录。': 'Your session expired. Please sign in again.',
+
+  // Device client id (the id holds digits, so only the default id's label has an entry)
+  本机标识: 'Device ID',
+  '（不是账号）': ' (not an account)',
+  '本机标识 ckcawkh-elgft-29（不是账号）': 'Device ID ckcawkh-elgft-29 (not an account)',
+
+  // Catalogue field labels
+  饰面面材: 'Surface material',
+  色系: 'Colour family',
+  明暗: 'Shade',
+  饰面: 'Finish',
+  材料: 'Material',
+
+  // Connection settings
+  '设置未能完成，请重试并核对当前地址。':
+    'Settings could not be completed. Check the address and retry.',
+  // An emulator build's address warning follows these directly; that longer text has no entry.
+  'API 已应答（#ms）。图片地址已保存到本机。':
+    'Service responded (#ms). Connection settings saved on this device.',
+  'API 已应答（#ms）。图片地址当前运行可用，但未能写入本机存储。':
+    'Service responded (#ms). Settings work for this session, but could not be saved.',
+
+  // Order stages and request states
+  待排产: 'To schedule',
+  已发货: 'Shipped',
+  客户已确认: 'Accepted',
+
+  // Notifications
+  通知中心: 'Notifications',
+  正在读取通知: 'Loading notifications',
+  '打开页面不会自动已读；全部已读会包含其他页。':
+    'Opening does not mark as read. Mark all includes other pages.',
+  业务通知: 'Activity',
+  '暂时无法读取通知，连接恢复后可刷新重试。':
+    'Notifications unavailable. Refresh when the connection is restored.',
+  '暂无进度通知，后续业务更新会出现在这里。':
+    'No notifications yet. Activity updates will appear here.',
+
+  // Pieces drawn around numbers and values
+  '变体（': 'Variants (',
+  '花色：': 'Materials:',
+  共: 'Total',
+  款: ' materials',
+  条新消息: ' new messages',
+  '负责人：': 'Owner:',
+  '进度记录（': 'Progress log (',
+  '款在架花色 · 均为未核验草稿，编号与规格以客服确认为准':
+    ' surfaces listed · all are unverified drafts, codes and specs are confirmed by sales',
+  '# 款在架花色 · 均为未核验草稿，编号与规格以客服确认为准':
+    '# surfaces listed · all are unverified drafts; codes and specs are confirmed by sales',
+  // App store messages and the leave guard's confirm button
+  '已清空本机选样篮（服务端副本需重新保存）。':
+    'Cleared the sample basket on this device (save again to update the copy on the service).',
+  '最多同时对比 4 款花色。': 'You can compare up to 4 surfaces at a time.',
+  '选样篮最多 20 款，请先移除部分样品。':
+    'The sample basket holds up to 20 surfaces. Remove some samples first.',
+  '选样篮最多 20 款（本机约定，Core API 未校验此项），请先移除部分样品。':
+    'The sample basket holds up to 20 surfaces (a limit of this app; the Core API does not check it). Remove some samples first.',
+  '已加入选样篮，当前为本机未同步草稿。':
+    'Added to the sample basket as an unsynced draft on this device.',
+  '选样篮已保存至当前账号。': 'Sample basket saved to your account.',
+  '已加入选样篮（本机草稿，尚未保存到 Core API）。':
+    'Added to the sample basket (a draft on this device, not yet saved to the Core API).',
+  '选样篮已与本地 storage 中的副本一致。': 'The sample basket matches the copy in local storage.',
+  确定: 'OK',
+};
