@@ -18,6 +18,19 @@ const DEVICE_MODULES = [
   'react-native-safe-area-context',
 ];
 
+const DEVICE_MODULE_PATTERN = {
+  group: DEVICE_MODULES,
+  message: 'Import the facility from src/platform instead.',
+};
+
+// Pages draw text with the kit's translating Text; React Native's own is for the kit itself
+// and the platform layer.
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use the translating Text from src/ui instead.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -31,21 +44,22 @@ module.exports = defineConfig([
       'ios/*',
     ],
   },
+  // In flat config a later `no-restricted-imports` for the same file replaces an earlier one,
+  // so each group of files gets one entry with every restriction that applies to it.
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/ui/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: DEVICE_MODULES,
-              message: 'Import the facility from src/platform instead.',
-            },
-          ],
-        },
+        { paths: [NATIVE_TEXT], patterns: [DEVICE_MODULE_PATTERN] },
       ],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [DEVICE_MODULE_PATTERN] }],
     },
   },
 ]);

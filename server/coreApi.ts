@@ -9,6 +9,7 @@ import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as wait } from 'node:timers/promises';
 
+import { withCatalogueSize } from './catalogue/demoCatalogue';
 import type { ApiContext, CoreApiSettings } from './context';
 import {
   CONTROL_PREFIX,
@@ -40,6 +41,8 @@ export type CoreApiOptions = {
   mode?: string;
   /** PEM key and certificate: serve HTTPS instead of HTTP. */
   tls?: { key: string | Buffer; cert: string | Buffer };
+  /** Serve a generated catalogue of this many surfaces instead of the demo one (benchmarks). */
+  catalogueSize?: number;
 };
 
 export type CoreApiServer = {
@@ -125,11 +128,12 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
     mode: options.mode ?? 'local',
     staffPasscode: options.staffPasscode ? options.staffPasscode : undefined,
   };
-  const api: ApiContext = { state: createState(DEMO_SEED), settings };
+  const seed = withCatalogueSize(DEMO_SEED, options.catalogueSize);
+  const api: ApiContext = { state: createState(seed), settings };
   const control: ControlContext = {
     controls: createControlState(),
     reset() {
-      api.state = createState(DEMO_SEED);
+      api.state = createState(seed);
       control.controls = createControlState();
     },
   };

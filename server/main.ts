@@ -3,9 +3,12 @@
 //   KESTORA_TEST_CONTROLS=1        turns on /__control/* for tests
 //   KESTORA_LOCAL_STAFF_PASSCODE   staff sign-in passcode; unset switches staff sign-in off
 //   KESTORA_WEB_ROOT               folder of the role apps' web builds (public/, staff/, dev/)
+//   KESTORA_DEMO_CATALOGUE_SIZE    serve a generated catalogue of this many surfaces instead of
+//                                  the demo one (benchmarks); unset: the demo catalogue
 
 import path from 'node:path';
 
+import { MAX_CATALOGUE_SIZE } from './catalogue/demoCatalogue';
 import { startCoreApi } from './coreApi';
 
 const DEFAULT_PORT = 4000;
@@ -17,10 +20,26 @@ function readPort(text: string | undefined): number | null {
   return port <= 65535 ? port : null;
 }
 
+/** undefined when unset or blank, null when it is no whole number in range. */
+function readCatalogueSize(text: string | undefined): number | undefined | null {
+  if (text === undefined || text.trim() === '') return undefined;
+  if (!/^\d{1,6}$/.test(text.trim())) return null;
+  const size = Number(text.trim());
+  return size <= MAX_CATALOGUE_SIZE ? size : null;
+}
+
 async function main(): Promise<void> {
   const port = readPort(process.env.PORT);
   if (port === null) {
     console.error(`PORT must be a port number from 0 to 65535, not "${process.env.PORT ?? ''}"`);
+    process.exitCode = 1;
+    return;
+  }
+  const catalogueSize = readCatalogueSize(process.env.KESTORA_DEMO_CATALOGUE_SIZE);
+  if (catalogueSize === null) {
+    console.error(
+      `KESTORA_DEMO_CATALOGUE_SIZE must be a whole number from 0 to ${MAX_CATALOGUE_SIZE}`,
+    );
     process.exitCode = 1;
     return;
   }
@@ -36,12 +55,14 @@ async function main(): Promise<void> {
     staffPasscode,
     webRoot,
     mode: 'local',
+    catalogueSize,
   });
 
   console.log(
     `KESTORA Core API (stand-in) at ${server.apiUrl}` +
       ` · staff sign-in ${staffPasscode ? 'on' : 'off'}` +
       (controls ? ' · test controls on' : '') +
+      (catalogueSize === undefined ? '' : ` · generated catalogue of ${catalogueSize}`) +
       (webRoot ? ` · web apps at ${server.url}/` : ''),
   );
 

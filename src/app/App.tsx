@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { API_ENV, ENVIRONMENT_PRESENTATION, ROLE } from '../foundation/config';
+import { Text } from '../ui';
 
 // The root view until start-up takes over: the role app's name and the build's environment.
 export function App() {

@@ -259,6 +259,18 @@ describe('apiRequest over HTTP', () => {
     expect(await client.apiRequest('/health')).toEqual({ ok: true, status: 204, data: null });
   });
 
+  it('sends nothing without a service address', async () => {
+    const { client, moveTo } = setup();
+    moveTo('');
+    const failure = failureOf(await client.apiRequest('/health'));
+    expect(failure).toMatchObject({ kind: 'network', status: null });
+    expect(client.describeFailure(failure)).toBe(
+      '还没有设置 Core API 地址：请在连接设置里填写电脑的局域网地址。',
+    );
+    const { requests } = (await control('GET', '/__control/requests')) as { requests: unknown[] };
+    expect(requests).toEqual([]);
+  });
+
   it('reports no connection as a network failure with the client error text', async () => {
     const { client, moveTo } = setup();
     moveTo('http://127.0.0.1:1/api/v1');

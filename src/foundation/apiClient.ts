@@ -12,6 +12,7 @@ import { createSignal, type Unsubscribe } from './signal';
 export const DEFAULT_TIMEOUT_MS = 6000;
 export const LOCAL_CLIENT_ID = 'ckcawkh-elgft-29';
 export const TOKEN_SLOT_PREFIX = 'kestora.local.token';
+const NO_ADDRESS_MESSAGE = 'no service address';
 
 export type FailureKind = 'network' | 'timeout' | 'parse' | 'http';
 
@@ -196,6 +197,11 @@ export function createApiClient({
   ): Promise<ApiResult<T>> {
     const sentToken = authToken();
     const sentAddress = addresses.apiBaseUrl();
+    // Without a service address a relative request would reach whatever origin the app was
+    // loaded from (the page's own, in a browser): nothing is sent.
+    if (sentAddress === '') {
+      return { ok: false, kind: 'network', status: null, message: NO_ADDRESS_MESSAGE };
+    }
     const url = buildUrl(sentAddress, path, options.query);
     const headers: Record<string, string> = { Accept: 'application/json' };
     const hasBody = options.body !== undefined;

@@ -336,4 +336,42 @@ export const RN_EN: Readonly<Record<string, string>> = {
   至少需要一个产品变体: 'At least one product variant is required',
   缺少缩略图资源: 'Thumbnail asset is missing',
   '图片超过 6MB，未读取文件。': 'Image is larger than 6MB; the file was not read.',
+
+  // Catalogue: fields, notes, values, exclusion reasons, identity labels, terms, test seeds.
+  // The term labels, the shared field labels ("色系", "明暗", "饰面", "材料") and "未命名花色"
+  // already have entries above or in the other dictionaries.
+  产品编码: 'Product code',
+  系列: 'Series',
+  产品类型: 'Product type',
+  设计类型: 'Design type',
+  纹理: 'Texture',
+  厚度: 'Thickness',
+  板材尺寸: 'Sheet sizes',
+  样品尺寸: 'Sample sizes',
+  适用范围: 'Applications',
+  可申请样品: 'Samples available',
+  变体数量: 'Variant count',
+  官方描述: 'Official description',
+  品牌方尚未分配正式编码: 'The brand has not assigned an official code yet',
+  材料清单待品牌确认: 'Materials to be confirmed by the brand',
+  可申请状态由品牌方确认后下发: 'Availability is set once the brand confirms it',
+  '变体需要稳定 variantId 后才能下单':
+    'Variants need a stable variantId before they can be ordered',
+  可申请: 'Available',
+  暂不可申请: 'Not available yet',
+  // A count of variants ("3 个") reads as the bare number beside its label.
+  '# 个': '#',
+  所有对比项均无数据: 'No data for any surface compared',
+  '至少一款花色该字段未核验，已按规则排除':
+    'Unverified for at least one surface, so left out of the comparison',
+  '记录 ID': 'Record ID',
+  '名称（展示）': 'Display name',
+  核验状态: 'Verification status',
+  // Built-in test records: names and textures
+  暖棕木纹: 'Warm Oak',
+  雾灰石纹: 'Mist Stone',
+  深墨纯色: 'Ink Solid',
+  自然木纹: 'Natural wood grain',
+  细腻石纹: 'Fine stone texture',
+  哑光饰面: 'Matte finish',
 };

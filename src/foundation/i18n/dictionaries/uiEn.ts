@@ -154,4 +154,46 @@ export const UI_EN: Readonly<Record<string, string>> = {
     'Added to the sample basket (a draft on this device, not yet saved to the Core API).',
   '选样篮已与本地 storage 中的副本一致。': 'The sample basket matches the copy in local storage.',
   确定: 'OK',
+  '暂时无法刷新。': 'Could not refresh for now.',
+
+  // The kit's controls: spoken hints and labels, the reveal and clear buttons, loading rows
+  必填: 'Required',
+  已隐藏: 'Hidden',
+  显示口令: 'Show password',
+  隐藏口令: 'Hide password',
+  显示: 'Show',
+  隐藏: 'Hide',
+  清除: 'Clear',
+  搜索花色: 'Search materials',
+  '搜索编码 / 名称 / 系列 / 纹理': 'Search code / name / series / texture',
+  减少: 'Decrease',
+  增加: 'Increase',
+  '正在读取数据…': 'Loading data…',
+  '正在读取 Core API…': 'Reading from the Core API…',
+  // Sign-in, session and customer access
+  '连接已改变，请在当前服务重新登录。':
+    'The connection changed. Sign in again on the current service.',
+  尚未设置地址: 'no address set',
+  '连不上 Core API（尚未设置地址）': 'Cannot reach the Core API (no address set)',
+  '后端未配置 KESTORA_LOCAL_STAFF_PASSCODE，员工登录已禁用':
+    'The backend has no KESTORA_LOCAL_STAFF_PASSCODE set, so staff sign-in is disabled',
+  '该手机号还没有本地账号，请先注册': 'No local account for this phone number yet. Register first',
+  '尝试次数过多，请稍后再试': 'Too many attempts. Try again later',
+  登录失败: 'Sign-in failed',
+  客户: 'Customer',
+  '注册失败（HTTP #）': 'Registration failed (HTTP #)',
+  '登录未完成，请检查连接后重试。': 'Sign-in did not complete. Check the connection and try again.',
+  当前令牌不属于本壳需要的账号: 'The current token does not belong to an account this app accepts',
+  开发端需要管理员账号: 'The developer app needs an administrator account',
+  '这是员工账号，客户版请用手机号登录。':
+    'This is a staff account. In the customer app, sign in with a phone number.',
+  '员工端需要员工账号。': 'The staff app needs a staff account.',
+  '开发端需要管理员账号（local-admin-01）。':
+    'The developer app needs an administrator account (local-admin-01).',
+  '正在恢复登录状态，请稍后重试。': 'Restoring your sign-in. Try again in a moment.',
+  '已登录，已返回原花色，请确认后继续。':
+    'Signed in and back on the surface. Check it and continue.',
+  '已登录，请点击智能搜索继续。': 'Signed in. Tap Smart search to continue.',
+  '手机号应为 7–15 位数字': 'The phone number must be 7–15 digits',
+  '本地口令应为 4–12 位数字': 'The local passcode must be 4–12 digits',
 };

@@ -1,0 +1,114 @@
+// The signed-in customer's own area under /me: favourites and viewed materials. Whose lists a
+// request reads or changes follows from its bearer token; the client-id header plays no part.
+
+import { requireParty } from './auth';
+import type { ApiRoute } from './context';
+import { ERROR_TEXTS, errorReply, jsonReply, type RoutedRequest } from './http';
+import { route } from './router';
+
+/** One row of a customer's favourites or viewed materials. */
+export type SelectionRecord = { surfaceId: string; slug: string };
+
+export type ViewRecord = SelectionRecord & { viewedAt: string };
+
+/** Per customer id, newest first. */
+export type AccountActivity = {
+  favorites: Map<string, SelectionRecord[]>;
+  views: Map<string, ViewRecord[]>;
+};
+
+export function createAccountActivity(): AccountActivity {
+  return { favorites: new Map(), views: new Map() };
+}
+
+/** The largest page a list read may ask for. */
+export const MAX_PAGE_LIMIT = 50;
+
+// No catalogue records are held here yet, so a surface's path label is its id.
+function selectionOf(surfaceId: string): SelectionRecord {
+  return { surfaceId, slug: surfaceId };
+}
+
+/**
+ * One page of a list: `limit` (1 to 50; without it the whole list), `q` (matches the id or the
+ * path label, ignoring case) and `cursor` (opaque; here the offset of the page's first row).
+ */
+function pageOf<T extends SelectionRecord>(rows: readonly T[], request: RoutedRequest) {
+  const { searchParams } = request;
+  const limitText = searchParams.get('limit');
+  const cursorText = searchParams.get('cursor');
+  const limit = limitText === null ? null : Number(limitText);
+  const offset = cursorText === null ? 0 : Number(cursorText);
+  if (limit !== null && !(/^\d+$/.test(limitText ?? '') && limit >= 1 && limit <= MAX_PAGE_LIMIT)) {
+    return errorReply(400, ERROR_TEXTS.badRequest);
+  }
+  if (!/^\d+$/.test(cursorText ?? '0')) return errorReply(400, ERROR_TEXTS.badRequest);
+
+  const q = (searchParams.get('q') ?? '').trim().toLowerCase();
+  const matching = q
+    ? rows.filter(
+        (row) => row.surfaceId.toLowerCase().includes(q) || row.slug.toLowerCase().includes(q),
+      )
+    : rows;
+  const size = limit ?? matching.length;
+  const items = matching.slice(offset, offset + size);
+  const end = offset + items.length;
+  return jsonReply(200, {
+    items,
+    page: {
+      limit: size,
+      total: matching.length,
+      nextCursor: end < matching.length ? String(end) : null,
+    },
+  });
+}
+
+export const ACCOUNT_ROUTES: readonly ApiRoute[] = [
+  route('GET', '/me/favorites', (request, { state }) => {
+    const check = requireParty(request, state, 'customer');
+    if (!check.ok) return check.reply;
+    return pageOf(state.activity.favorites.get(check.principal.id) ?? [], request);
+  }),
+
+  route('PUT', '/me/favorites/:id', (request, { state }) => {
+    const check = requireParty(request, state, 'customer');
+    if (!check.ok) return check.reply;
+    const surfaceId = request.params.id ?? '';
+    const rows = state.activity.favorites.get(check.principal.id) ?? [];
+    const existing = rows.find((row) => row.surfaceId === surfaceId);
+    const item = existing ?? selectionOf(surfaceId);
+    if (!existing) state.activity.favorites.set(check.principal.id, [item, ...rows]);
+    return jsonReply(200, { item, favorited: true });
+  }),
+
+  route('DELETE', '/me/favorites/:id', (request, { state }) => {
+    const check = requireParty(request, state, 'customer');
+    if (!check.ok) return check.reply;
+    const surfaceId = request.params.id ?? '';
+    const rows = state.activity.favorites.get(check.principal.id) ?? [];
+    state.activity.favorites.set(
+      check.principal.id,
+      rows.filter((row) => row.surfaceId !== surfaceId),
+    );
+    return jsonReply(200, { surfaceId, favorited: false });
+  }),
+
+  route('GET', '/me/views', (request, { state }) => {
+    const check = requireParty(request, state, 'customer');
+    if (!check.ok) return check.reply;
+    return pageOf(state.activity.views.get(check.principal.id) ?? [], request);
+  }),
+
+  route('PUT', '/me/views/:id', (request, { state }) => {
+    const check = requireParty(request, state, 'customer');
+    if (!check.ok) return check.reply;
+    const surfaceId = request.params.id ?? '';
+    const item: ViewRecord = { ...selectionOf(surfaceId), viewedAt: new Date().toISOString() };
+    const rows = state.activity.views.get(check.principal.id) ?? [];
+    state.activity.views.set(check.principal.id, [
+      item,
+      ...rows.filter((row) => row.surfaceId !== surfaceId),
+    ]);
+    return jsonReply(200, { item });
+  }),
+];

@@ -1,0 +1,142 @@
+// Sign-in endpoints: customer registration and login, staff login, the session check and
+// sign-out.
+
+import {
+  AUTH_ERROR_TEXTS,
+  bearerToken,
+  clearFailedSignIns,
+  hashPin,
+  isLockedOut,
+  issueToken,
+  passcodeMatches,
+  pinMatches,
+  principalOf,
+  recordFailedSignIn,
+  revokeToken,
+  staffPrincipal,
+  type AuthState,
+  type CustomerAccount,
+} from './auth';
+import type { ApiRoute } from './context';
+import { ERROR_TEXTS, emptyReply, errorReply, jsonReply } from './http';
+import { route } from './router';
+
+const PHONE_PATTERN = /^\d{7,15}$/;
+const PIN_PATTERN = /^\d{4,12}$/;
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The named fields when each is a string or absent (absent → ""); null for anything else. */
+function stringFields<K extends string>(
+  body: unknown,
+  names: readonly K[],
+): Record<K, string> | null {
+  if (!isRecord(body)) return null;
+  const fields = {} as Record<K, string>;
+  for (const name of names) {
+    const value = body[name];
+    if (value !== undefined && typeof value !== 'string') return null;
+    fields[name] = value ?? '';
+  }
+  return fields;
+}
+
+function nextCustomerId(auth: AuthState): string {
+  const taken = new Set(auth.customers.map((account) => account.id));
+  let number = auth.customers.length + 1;
+  while (taken.has(`cust-${String(number).padStart(4, '0')}`)) number += 1;
+  return `cust-${String(number).padStart(4, '0')}`;
+}
+
+function customerReply(status: number, account: CustomerAccount, token: string) {
+  return jsonReply(status, {
+    token,
+    account: { id: account.id, displayName: account.displayName },
+    displayName: account.displayName,
+  });
+}
+
+export const AUTH_ROUTES: readonly ApiRoute[] = [
+  route('POST', '/auth/register', async (request, { state }) => {
+    const fields = stringFields(request.body, ['phone', 'pin', 'displayName', 'company'] as const);
+    if (!fields) return errorReply(400, ERROR_TEXTS.badRequest);
+    if (!PHONE_PATTERN.test(fields.phone)) return errorReply(400, AUTH_ERROR_TEXTS.phoneInvalid);
+    if (!PIN_PATTERN.test(fields.pin)) return errorReply(400, AUTH_ERROR_TEXTS.pinInvalid);
+    const { auth } = state;
+    if (auth.customers.some((account) => account.phone === fields.phone)) {
+      return errorReply(409, AUTH_ERROR_TEXTS.phoneTaken);
+    }
+    const pinHash = await hashPin(fields.pin);
+    // Checked again: another registration of the phone may have finished while hashing.
+    if (auth.customers.some((account) => account.phone === fields.phone)) {
+      return errorReply(409, AUTH_ERROR_TEXTS.phoneTaken);
+    }
+    const account: CustomerAccount = {
+      id: nextCustomerId(auth),
+      phone: fields.phone,
+      displayName: fields.displayName.trim(),
+      company: fields.company.trim(),
+      pinHash,
+      unreadConversations: 0,
+    };
+    auth.customers.push(account);
+    return customerReply(201, account, issueToken(auth, 'customer', account.id, new Date()));
+  }),
+
+  route('POST', '/auth/login', async (request, { state }) => {
+    const fields = stringFields(request.body, ['phone', 'pin'] as const);
+    if (!fields) return errorReply(400, ERROR_TEXTS.badRequest);
+    const { auth } = state;
+    const key = `customer:${fields.phone}`;
+    if (isLockedOut(auth, key, Date.now())) {
+      return errorReply(429, AUTH_ERROR_TEXTS.tooManyAttempts);
+    }
+    const account = auth.customers.find((item) => item.phone === fields.phone);
+    if (!(await pinMatches(account, fields.pin)) || !account) {
+      recordFailedSignIn(auth, key, Date.now());
+      return errorReply(401, AUTH_ERROR_TEXTS.wrongCredentials);
+    }
+    clearFailedSignIns(auth, key);
+    return customerReply(200, account, issueToken(auth, 'customer', account.id, new Date()));
+  }),
+
+  route('POST', '/auth/staff/login', (request, { state, settings }) => {
+    const fields = stringFields(request.body, ['staffId', 'passcode'] as const);
+    if (!fields) return errorReply(400, ERROR_TEXTS.badRequest);
+    const expected = settings.staffPasscode;
+    if (!expected) return errorReply(401, AUTH_ERROR_TEXTS.staffDisabled);
+    const { auth } = state;
+    const key = `staff:${fields.staffId}`;
+    if (isLockedOut(auth, key, Date.now())) {
+      return errorReply(429, AUTH_ERROR_TEXTS.tooManyAttempts);
+    }
+    const member = auth.staff.find((item) => item.id === fields.staffId);
+    if (!passcodeMatches(fields.passcode, expected) || !member) {
+      recordFailedSignIn(auth, key, Date.now());
+      return errorReply(401, AUTH_ERROR_TEXTS.staffFailed);
+    }
+    clearFailedSignIns(auth, key);
+    const token = issueToken(auth, 'staff', member.id, new Date());
+    const { id, displayName, roles } = staffPrincipal(member);
+    return jsonReply(200, { token, staff: { id, displayName, roles } });
+  }),
+
+  route('GET', '/auth/session', (request, { state }) => {
+    if (bearerToken(request) === null) {
+      return jsonReply(200, { authenticated: false, principal: null });
+    }
+    const principal = principalOf(request, state);
+    if (!principal) return errorReply(401, AUTH_ERROR_TEXTS.unauthorized);
+    return jsonReply(200, { authenticated: true, principal });
+  }),
+
+  route('POST', '/auth/logout', (request, { state }) => {
+    const token = bearerToken(request);
+    if (token !== null) revokeToken(state.auth, token);
+    return emptyReply();
+  }),
+];

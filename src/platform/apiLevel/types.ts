@@ -1,0 +1,4 @@
+/** The Android API level of the device, which decides whether glass may blur. */
+export type ApiLevel = {
+  androidApiLevel(): number;
+};
