@@ -6,6 +6,7 @@ import {
   type NormalizedAddress,
 } from './addresses';
 import { readBuildConfig, type BuildSettings } from './config';
+import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 const EMULATOR = readBuildConfig({ apiEnv: 'emulator', apiUrl: 'http://10.0.2.2:4000/api/v1' });
@@ -306,5 +307,107 @@ describe('the address store', () => {
     expect(store.siteAssetUrl('img/a.jpg')).toBe('http://192.168.1.20:4178/assets/img/a.jpg');
     expect(store.siteAssetUrl('/img/a.jpg')).toBe('http://192.168.1.20:4178/img/a.jpg');
     expect(store.siteAssetUrl('img/a b.jpg')).toBe('http://192.168.1.20:4178/assets/img/a%20b.jpg');
+  });
+});
+
+describe('probeApiAddress', () => {
+  let api: CoreApiHarness;
+
+  beforeAll(async () => {
+    api = await startCoreApiHarness();
+  });
+  afterAll(() => api.close());
+  beforeEach(() => api.reset());
+
+  const HEALTH_PATH = '/api/v1/health';
+
+  /** A store whose baked address is the stand-in's, with a clock that moves 42 ms per read. */
+  function probeStore(env: string) {
+    const storage = createMemoryKeyValueStorage();
+    let clock = 1000;
+    const store = createAddressStore({
+      config: readBuildConfig({ apiEnv: env, apiUrl: api.server.apiUrl }),
+      storage,
+      now: () => {
+        const at = clock;
+        clock += 42;
+        return at;
+      },
+    });
+    const changes: string[] = [];
+    store.subscribeApiAddressChanges(() => changes.push(store.apiBaseUrl()));
+    return { store, storage, changes };
+  }
+
+  it('identifies the service with only an Accept header and changes nothing', async () => {
+    const { store, storage, changes } = probeStore('local-device-test');
+
+    await expect(store.probeApiAddress()).resolves.toEqual({
+      ok: true,
+      service: 'kestora-core-api',
+      mode: 'local',
+      latencyMs: 42,
+    });
+
+    const sent = await api.lastRequest();
+    expect(sent).toMatchObject({ method: 'GET', path: HEALTH_PATH, body: '' });
+    expect(sent.headers.accept).toBe('application/json');
+    expect(sent.headers).not.toHaveProperty('authorization');
+    expect(sent.headers).not.toHaveProperty('x-kestora-client-id');
+    expect(sent.headers).not.toHaveProperty('content-type');
+    expect(storage.snapshot()).toEqual({});
+    expect(changes).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no service name', { json: { mode: 'local' } }, '端口上有服务，但它没有报出身份'],
+    ['a body that is no JSON', { body: '<html>ok</html>' }, '端口上有服务，但它没有报出身份'],
+    [
+      'another service',
+      { json: { service: 'nginx' } },
+      '端口上有服务，但它不是 KESTORA Core API（nginx）',
+    ],
+    [
+      'a 503 whatever its body',
+      { status: 503, json: { service: 'kestora-core-api' } },
+      '服务器暂不可用（HTTP 503），请稍后重试。',
+    ],
+    ['another status', { status: 404, json: { service: 'kestora-core-api' } }, 'HTTP 404'],
+  ])('refuses a reply with %s', async (_name, fault, error) => {
+    const { store } = probeStore('local-device-test');
+    await api.fault({ path: HEALTH_PATH, ...fault });
+    await expect(store.probeApiAddress()).resolves.toEqual({ ok: false, error });
+  });
+
+  it('gives an empty mode when the reply names none', async () => {
+    const { store } = probeStore('local-device-test');
+    await api.fault({ path: HEALTH_PATH, json: { service: 'kestora-core-api', mode: 3 } });
+    await expect(store.probeApiAddress()).resolves.toMatchObject({ ok: true, mode: '' });
+  });
+
+  it.each([
+    ['local-device-test', '连不上这个地址：确认手机与电脑在同一网络、后端已启动且防火墙放行'],
+    ['production', '无法连接 HTTPS 服务，请检查网络和服务地址后重试；请勿关闭证书校验。'],
+  ])('reports no connection in a %s build', async (env, error) => {
+    const { store } = probeStore(env);
+    await api.fault({ path: HEALTH_PATH, drop: true });
+    await expect(store.probeApiAddress()).resolves.toEqual({ ok: false, error });
+  });
+
+  it('probes the address it is given, within the time-out it is given', async () => {
+    const { store } = probeStore('local-device-test');
+    await api.fault({ path: '/other/api/v1/health', delayMs: 400 });
+    await expect(
+      store.probeApiAddress(api.server.apiUrl.replace('/api/v1', '/other/api/v1'), 100),
+    ).resolves.toEqual({ ok: false, error: '100ms 内没有响应' });
+  });
+
+  it('counts a body that does not arrive within the time-out as none', async () => {
+    const { store } = probeStore('local-device-test');
+    await api.fault({ path: HEALTH_PATH, stallMs: 400 });
+    await expect(store.probeApiAddress(api.server.apiUrl, 100)).resolves.toEqual({
+      ok: false,
+      error: '端口上有服务，但它没有报出身份',
+    });
   });
 });

@@ -142,7 +142,6 @@ describe('apiRequest over HTTP', () => {
       string | undefined,
     ]
   >([
-    ['blank 2xx', { status: 200, body: '  ' }, 6000, 'http', 0, '', undefined],
     ['a dropped connection', { drop: true }, 6000, 'network', null, '', undefined],
     [
       'no head within the time-out',
@@ -240,11 +239,6 @@ describe('apiRequest over HTTP', () => {
     const { client } = setup();
     await fault(spec);
     const result = await client.apiRequest('/health', { timeoutMs });
-    if (status === 0) {
-      // The blank 2xx row: success with no data.
-      expect(result).toEqual({ ok: true, status: 200, data: null });
-      return;
-    }
     const failure = failureOf(result);
     expect(failure.kind).toBe(kind);
     expect(failure.status).toBe(status);
@@ -253,10 +247,13 @@ describe('apiRequest over HTTP', () => {
     expect(failure.detail).toBe(detail);
   });
 
-  it('treats a 204 reply as success without data', async () => {
+  it.each([
+    [204, ''],
+    [200, '  \n '],
+  ])('treats a %i reply with body %j as success without data', async (status, body) => {
     const { client } = setup();
-    await fault({ status: 204 });
-    expect(await client.apiRequest('/health')).toEqual({ ok: true, status: 204, data: null });
+    await fault({ status, body });
+    expect(await client.apiRequest('/health')).toEqual({ ok: true, status, data: null });
   });
 
   it('sends nothing without a service address', async () => {

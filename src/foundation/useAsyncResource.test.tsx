@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createAddressStore } from './addresses';
-import { createApiClient } from './apiClient';
+import { createApiClient, tokenSlot } from './apiClient';
 import { readBuildConfig, type BuildConfig } from './config';
 import { createOutcomes, type ReadOptions, type ReadOutcome } from './outcomes';
 import { createControlledFetch } from './testing/controlledFetch';
@@ -27,10 +27,11 @@ type Items = string[];
 function setup(config: BuildConfig) {
   const network = createControlledFetch();
   const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
+  const secure = createMemorySecureStorage();
   const client = createApiClient({
     config,
     addresses,
-    secureStorage: createMemorySecureStorage(),
+    secureStorage: secure,
     fetch: network.fetch,
   });
   const { readWithLocalTestFallback } = createOutcomes({ config, client });
@@ -80,7 +81,17 @@ function setup(config: BuildConfig) {
     await waitFor(() => expect(finished).toHaveLength(count));
   }
 
-  return { network, addresses, client, useAsyncResource, finished, draws, renderPage, answered };
+  return {
+    network,
+    addresses,
+    secure,
+    client,
+    useAsyncResource,
+    finished,
+    draws,
+    renderPage,
+    answered,
+  };
 }
 
 const outcomeOf = (state: AsyncResourceState<Items>) => state.outcome;
@@ -196,6 +207,38 @@ describe('useAsyncResource: the latest request wins', () => {
       status: 'loading',
       scope: JSON.stringify([SHANGHAI, 'tok-lin']),
     });
+  });
+
+  it('loads again when a restored token, which sends no signal, made its answer stale', async () => {
+    const app = setup(PRODUCTION);
+    await app.secure.setItem(tokenSlot(SHANGHAI), 'tok-stored');
+    const page = app.renderPage('橡木');
+    const guest = app.network.latest();
+
+    // The session's restore puts the stored token in memory without an auth signal, so the
+    // page is not drawn again; the answer sent without the token is stale when it arrives.
+    await act(async () => {
+      await app.client.restoreSession();
+    });
+    await act(async () => guest.reply(200, { items: ['游客的橡木'] }));
+    await app.answered(1);
+    await waitFor(() => expect(app.network.requests).toHaveLength(2));
+    expect(app.network.latest().headers.Authorization).toBe('Bearer tok-stored');
+
+    // The session check then refuses the token and clears it: the page loads as a guest again.
+    act(() => app.client.clearAuthToken());
+    expect(app.network.requests).toHaveLength(3);
+    const fresh = app.network.latest();
+    expect(fresh.headers.Authorization).toBeUndefined();
+    await act(async () => fresh.reply(200, { items: ['橡木 01'] }));
+    await app.answered(2);
+    await waitFor(() =>
+      expect(page.result.current.state).toMatchObject({
+        status: 'ready',
+        scope: JSON.stringify([SHANGHAI, '']),
+        outcome: { data: ['橡木 01'] },
+      }),
+    );
   });
 
   it('in a test build keeps the last data across keys and ignores sign-ins', async () => {

@@ -130,6 +130,9 @@ export function createUseAsyncResource(deps: AsyncResourceDeps): UseAsyncResourc
     const latest = useRef({ load, requestKey, scope });
     const sequence = useRef(0);
     const shown = useRef(false);
+    // Bumped when the latest load's answer is dropped for a stale scope, so that the page is
+    // drawn again and loads for the live scope.
+    const [stale, setStale] = useState(0);
 
     useLayoutEffect(() => {
       latest.current = { load, requestKey, scope };
@@ -149,10 +152,14 @@ export function createUseAsyncResource(deps: AsyncResourceDeps): UseAsyncResourc
         scope: loadScope,
       }));
 
-      const stillWanted = () =>
-        shown.current && sequence.current === mine && (!production || currentScope() === loadScope);
       const commit = (outcome: ReadOutcome<T>) => {
-        if (!stillWanted()) return;
+        if (!shown.current || sequence.current !== mine) return;
+        if (production && currentScope() !== loadScope) {
+          // A restored token changes the scope without an auth signal, so no draw may follow
+          // on its own; without one the page would wait for this load for ever.
+          setStale((count) => count + 1);
+          return;
+        }
         setHeld((previous) => ({
           status: 'ready',
           requestKey: key,
@@ -177,7 +184,7 @@ export function createUseAsyncResource(deps: AsyncResourceDeps): UseAsyncResourc
 
     useLayoutEffect(() => {
       start(requestKey, scope);
-    }, [start, requestKey, scope]);
+    }, [start, requestKey, scope, stale]);
 
     const reload = useCallback(() => {
       start(latest.current.requestKey, latest.current.scope);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { readBuildConfig, type AppRole } from '../foundation/config';
 import { setLang } from '../foundation/i18n';
+import { DEFAULT_PUBLIC_ACCESS, PublicAccessProvider } from '../foundation/publicAccess';
 import { createMemoryApiLevel } from '../platform/apiLevel/memory';
 import { createMemoryBlurView } from '../platform/blurView/memory';
 import { createMemoryKeyboard } from '../platform/keyboard/memory';
@@ -156,6 +157,25 @@ describe('Screen header', () => {
 
     fireEvent.press(screen.getByTestId(SCREEN_TEST_IDS.back));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the account control from the access record of the customer shell', () => {
+    const Customer = screenFor('public');
+    const access = { ...DEFAULT_PUBLIC_ACCESS, accountControl: <View testID="avatar" /> };
+    const { unmount } = render(
+      <PublicAccessProvider value={access}>
+        <Customer title="花色库">{null}</Customer>
+      </PublicAccessProvider>,
+    );
+    expect(
+      within(screen.getByTestId(SCREEN_TEST_IDS.header)).getByTestId('avatar'),
+    ).toBeOnTheScreen();
+    unmount();
+
+    // Outside the customer shell (staff, administrators) there is no access record to show.
+    const Staff = screenFor('staff');
+    render(<Staff title="订单跟进">{null}</Staff>);
+    expect(screen.queryByTestId('avatar')).toBeNull();
   });
 
   it('places the account control and the page controls in the action row', () => {

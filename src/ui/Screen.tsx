@@ -20,6 +20,7 @@ import {
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import { translateIn, useLang } from '../foundation/i18n';
 import type { ReadSource } from '../foundation/outcomes';
+import { usePublicAccess } from '../foundation/publicAccess';
 import { safeArea as deviceSafeArea } from '../platform/safeArea';
 import type { SafeArea } from '../platform/safeArea/types';
 import { BrandLogo } from './BrandLogo';
@@ -44,7 +45,10 @@ export type ScreenProps = {
   backLabel?: string;
   /** Extra controls at the end of the header's action row. */
   headerRight?: ReactNode;
-  /** The avatar button of the signed-in customer; nothing for a guest and for staff. */
+  /**
+   * The avatar button of the signed-in customer; nothing for a guest and for staff. Taken from
+   * the access record (`usePublicAccess`) when not given.
+   */
   accountControl?: ReactNode;
   /** Where the page's data came from; none means no source badge. */
   source?: ReadSource;
@@ -84,7 +88,6 @@ export const SCREEN_TEST_IDS = {
 
 const DEFAULT_BACK_LABEL = '返回';
 const HEADER_LOGO_WIDTH = 96;
-/** The page's pale green, the face of the back button. */
 
 export type ScreenMargins = {
   /** The bottom margin of the body's content. */
@@ -132,6 +135,9 @@ export function createScreen({ config, safeArea }: ScreenDeps) {
     notice,
   }: Omit<ScreenProps, 'children'>) {
     const lang = useLang();
+    const access = usePublicAccess();
+    const shownAccountControl =
+      accountControl !== undefined ? accountControl : access.accountControl;
     const plainNotice = notice && (notice.tone === undefined || notice.tone === 'info');
     return (
       <View testID={SCREEN_TEST_IDS.header} style={styles.header}>
@@ -173,7 +179,7 @@ export function createScreen({ config, safeArea }: ScreenDeps) {
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         <View style={styles.actionRow}>
           <LangToggle />
-          {accountControl}
+          {shownAccountControl}
           {headerRight ? <View style={styles.headerRight}>{headerRight}</View> : null}
         </View>
         {!isPublic && sourceDetail ? (
