@@ -1,20 +1,61 @@
-import { StyleSheet, View } from 'react-native';
+// The root view: nothing until the stored language has been read, then the safe area, a dark
+// status bar, the system's visual preferences and the start-up shell, with the alert host that
+// draws dialogs where the system does not.
 
-import { API_ENV, ENVIRONMENT_PRESENTATION, ROLE } from '../foundation/config';
-import { Text } from '../ui';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ComponentType } from 'react';
 
-// The root view until start-up takes over: the role app's name and the build's environment.
-export function App() {
-  return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.title}>{ROLE.presentation.displayName}</Text>
-      <Text style={styles.detail}>{ENVIRONMENT_PRESENTATION[API_ENV].label}</Text>
-    </View>
-  );
+import { initLang as appInitLang } from '../foundation/i18n';
+import { AlertHost as AppAlertHost } from '../platform/alertDialog';
+import type { AccessibilitySettings } from '../platform/accessibility/types';
+import { safeArea as deviceSafeArea } from '../platform/safeArea';
+import type { SafeArea } from '../platform/safeArea/types';
+import { VisualPreferencesProvider } from '../ui';
+import { AppShell as AppStartShell } from './AppShell';
+
+export type AppDeps = {
+  /** Reads the stored language; a failed read leaves Chinese. */
+  initLang: () => Promise<void>;
+  safeArea: Pick<SafeArea, 'SafeAreaProvider'>;
+  AlertHost: ComponentType;
+  AppShell: ComponentType;
+  /** The system settings the visual preferences follow; the device's when not given. */
+  accessibility?: AccessibilitySettings;
+};
+
+export function createApp({ initLang, safeArea, AlertHost, AppShell, accessibility }: AppDeps) {
+  const { SafeAreaProvider } = safeArea;
+
+  return function App() {
+    const [languageRead, setLanguageRead] = useState(false);
+
+    useEffect(() => {
+      let alive = true;
+      const settle = () => {
+        if (alive) setLanguageRead(true);
+      };
+      initLang().then(settle, settle);
+      return () => {
+        alive = false;
+      };
+    }, []);
+
+    if (!languageRead) return null;
+    return (
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <VisualPreferencesProvider settings={accessibility}>
+          <AppShell />
+        </VisualPreferencesProvider>
+        <AlertHost />
+      </SafeAreaProvider>
+    );
+  };
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f3ee' },
-  title: { fontSize: 24, fontWeight: '700', color: '#1f1c18' },
-  detail: { marginTop: 8, fontSize: 14, color: '#5c554c' },
+export const App = createApp({
+  initLang: appInitLang,
+  safeArea: deviceSafeArea,
+  AlertHost: AppAlertHost,
+  AppShell: AppStartShell,
 });

@@ -374,4 +374,92 @@ export const RN_EN: Readonly<Record<string, string>> = {
   自然木纹: 'Natural wood grain',
   细腻石纹: 'Fine stone texture',
   哑光饰面: 'Matte finish',
+  // The login screen
+  先浏览花色: 'Browse materials first',
+  进入我的房间: 'Enter your space',
+  进入工作台: 'Enter the workspace',
+  '使用手机号与登录口令访问在线账号，不发送短信验证。旧本地测试账号与网页员工账号独立，请在此注册或登录。':
+    'Use your phone number and password for your online account. No SMS verification is sent. Earlier local test accounts and web staff accounts are separate; register or sign in here.',
+  '手机号只用于在本机建立测试账号：选花色、问客服、看生产进度。不发送短信，不产生真实订单。':
+    'Your phone number only sets up a test account on this device: choose materials, ask support and follow production. No SMS is sent and no real orders are made.',
+  '选择本机测试账号进入接待或开发工作台。数据全部写在本机 storage。':
+    'Choose a local test account to enter the reception or developer workspace. All data is written to local storage.',
+  手机号: 'Phone number',
+  '11 位手机号': '11-digit phone number',
+  '登录口令（6–12 位数字）': 'Password (6–12 digits)',
+  '本地口令（4–12 位数字）': 'Local passcode (4–12 digits)',
+  '称呼（选填）': 'Name (optional)',
+  客服怎么称呼你: 'How support should address you',
+  称呼: 'Name',
+  注册并登录: 'Register and sign in',
+  '处理中…': 'Working…',
+  仅登录: 'Sign in only',
+  '注册和登录均需要登录口令，不提供短信验证。请勿复用旧本地测试口令。':
+    'Registering and signing in both need a password; SMS verification is not offered. Do not reuse an earlier local test passcode.',
+  '注册和登录均需要本地口令；服务器仅保存口令校验信息，不发送短信。旧账号补设口令请联系本地管理员。':
+    'Registering and signing in both need a local passcode. The server keeps only what it needs to check it and sends no SMS. For a passcode on an older account, ask the local administrator.',
+  本机测试账号: 'Local test account',
+  选择本机测试账号: 'Choose a local test account',
+  '本地测试员工（接待）': 'Local test staff (reception)',
+  '本地测试管理员（开发）': 'Local test administrator (developer)',
+  本地测试口令: 'Local test passcode',
+  登录: 'Sign in',
+  '登录中…': 'Signing in…',
+  请填写手机号: 'Enter your phone number',
+  请填写登录口令: 'Enter your password',
+  请填写本地口令: 'Enter your local passcode',
+  '登录口令应为 6–12 位数字': 'The password must be 6–12 digits',
+  请填写本地测试口令: 'Enter the local test passcode',
+
+  // Titles of the pages that the staff and administrator shells mount
+  花色设计库: 'Surface design library',
+  素材中心: 'Material centre',
+  花色详情: 'Surface details',
+  接待会话: 'Reception conversations',
+  顾问会话: 'Advisor conversations',
+  订单跟进: 'Order follow-up',
+  生产与物流进度: 'Production and logistics progress',
+  样品申请队列: 'Sample request queue',
+  询价与报价队列: 'Inquiry and quote queue',
+  询价处理: 'Inquiry handling',
+  审计日志: 'Audit log',
+
+  // Catalogue reads: caveats, the not-found and unreadable-reply notices, the steel-plate
+  // notices and the sample-availability hints
+  '花色目录资料暂不可用，请稍后刷新重试。':
+    'Catalogue data is temporarily unavailable. Refresh to retry later.',
+  'Core API 在线，但目录源文件不可读：它返回了空列表，本机没有回退到 TEST 数据。':
+    'The Core API is online, but its catalogue source cannot be read: it returned an empty list, and this device did not fall back to TEST data.',
+  '目录资料尚未核验，请以确认后的实物资料为准。':
+    'Catalogue data is not verified yet. Rely on confirmed physical samples.',
+  '员工素材来自 KestoraAI，产品资料仍需核验。':
+    'Staff materials come from KestoraAI; product data still needs verification.',
+  '当前服务未找到这条花色记录，请刷新目录后重试。':
+    'The service has no record of this material. Refresh the catalogue and retry.',
+  'Core API 与本机 TEST 数据里都没有这条花色记录。':
+    'Neither the Core API nor the local TEST data holds this material record.',
+  '花色资料回复为空或无法识别，请稍后刷新重试。':
+    'The material data reply was empty or unreadable. Refresh to retry later.',
+  '钢板资料来自缓存，点刷新重试。': 'Steel plate data comes from a cache. Tap Refresh to retry.',
+  '钢板补充资料暂未更新，已保留原目录资料。可点刷新重试。':
+    'Steel plate details could not be updated; the catalogue’s own data is kept. Tap Refresh to retry.',
+  '花色记录不可读，样品状态无法判断。':
+    'The material record cannot be read, so sample availability is unknown.',
+  '源数据标记为可申请样品。': 'Source data marks samples as available.',
+  '源数据标记为暂不可申请。': 'Source data marks samples as not available yet.',
+  '样品可申请状态待品牌确认（服务端提交时才会重新核验）。':
+    'Sample availability awaits brand confirmation (checked again when a request is submitted).',
+
+  // Material swatch, match banner and card lines
+  图片未加载: 'Image not loaded',
+  'TEST 色块': 'TEST swatch',
+  屏幕颜色仅供参考: 'Screen colours are for reference only',
+  '本机色卡 · 非实物 · 屏幕颜色仅供参考':
+    'Local swatch · not a physical sample · screen colours are for reference only',
+  '原表未填写型号 · 图片待补': 'No model in the source sheet · image pending',
+  未找到对应图片: 'No matching image found',
+  系列待确认: 'Series to be confirmed',
+  '收藏暂存本机，尚未同步账号': 'Favourite kept on this device, not yet synced to your account',
+  '收藏暂存本机，尚未同步 Core API':
+    'Favourite kept on this device, not yet synced to the Core API',
 };

@@ -196,4 +196,76 @@ export const UI_EN: Readonly<Record<string, string>> = {
   '已登录，请点击智能搜索继续。': 'Signed in. Tap Smart search to continue.',
   '手机号应为 7–15 位数字': 'The phone number must be 7–15 digits',
   '本地口令应为 4–12 位数字': 'The local passcode must be 4–12 digits',
+
+  // Start-up splash and the connection-settings screen
+  '正在检查 Core API 连接…': 'Checking the Core API connection…',
+  '正在连接模拟器里的 Core API…': 'Connecting to the Core API in the emulator…',
+  // The customer app's stand-in until its shell is built.
+  '花色库将在这里打开。': 'The catalogue opens here.',
+  '默认连接 KESTORA 在线服务；可测试或恢复内置地址。不同服务的账号与记录相互独立。':
+    'Connects to the KESTORA online service by default. You can test or restore the built-in address. Accounts and records are separate for each service.',
+  '告诉这台设备去哪儿找 Core API。地址只存在本机，不会写进代码仓库。':
+    'Tell this device where to find the Core API. The address stays on this device and is never written into the code repository.',
+  '当前档：': 'Build:',
+  尚未设置: 'not set',
+  '检测到旧局域网连接，已保留原设置。本版使用在线服务，不会迁移旧口令或把本地账号发送给在线服务；请在在线服务登录或注册。':
+    'An earlier local network connection was found and kept as it was. This version uses the online service: earlier passcodes are not moved and local accounts are not sent to the online service. Sign in or register on the online service.',
+  '已恢复内置在线服务地址。旧局域网设置仍然保留。':
+    'The built-in online service address is restored. Earlier local network settings are still kept.',
+  '已清除本机地址。': 'The address on this device is cleared.',
+  'Core API 地址': 'Core API address',
+  '仅接受 HTTPS 域名': 'HTTPS domains only',
+  '端口默认 4000': 'Default port 4000',
+  '官网图片资源地址（选填）': 'Website image address (optional)',
+  '素材中心图片通过在线服务加载，此项通常留空。':
+    'Library images load through the online service, so this is usually left empty.',
+  '连接官网资源后显示真实图片；留空会继续显示明确标注的 TEST 色块。':
+    'Real images show once the website resources are connected; left empty, clearly marked TEST colour blocks show instead.',
+  在线服务连接: 'Online service connection',
+  '测试连接只验证服务是否应答，不会发送账号信息。地址变更后需要在对应服务重新登录。':
+    'Test connection only checks that the service answers; no account details are sent. After the address changes, sign in again on that service.',
+  '网络不可用时可稍后重试。正式安装包不会连接明文 HTTP，旧本地账号不会自动变为在线账号。':
+    'If the network is unavailable, try again later. The release app never connects over plain HTTP, and earlier local accounts do not become online accounts.',
+  怎么拿到这个地址: 'How to get this address',
+  '1. 在电脑上双击 launchers\\start-core-api-lan.cmd，它会打印本机局域网地址与端口。':
+    '1. On the computer, double-click launchers\\start-core-api-lan.cmd. It prints the computer’s local network address and port.',
+  '2. 手机与电脑连同一个 Wi-Fi，把打印出来的地址填进来（末尾的 /api/v1 可以省略）。':
+    '2. Connect the phone and the computer to the same Wi-Fi and enter the printed address (the /api/v1 at the end may be left out).',
+  '3. 本地图片资源地址使用同一台电脑的局域网 IP 与官网端口 4178，例如 http://192.168.1.20:4178。':
+    '3. For local images, use the same computer’s local network IP with the website port 4178, for example http://192.168.1.20:4178.',
+  '4. 连不上时先确认电脑服务已启动并检查防火墙放行。':
+    '4. If it cannot connect, first check that the service on the computer is running and that the firewall lets it through.',
+  '模拟器档不需要填地址：打包时已经把宿主机的模拟器地址写进包里。':
+    'The emulator build needs no address: the host computer’s emulator address was written into the app when it was built.',
+  测试连接: 'Test connection',
+  '只请求 /health，不发送账号信息': 'Requests /health only; no account details are sent',
+  保存并使用: 'Save and use',
+  '写入本机存储，立即生效': 'Stored on this device and used at once',
+  恢复默认服务: 'Restore default service',
+  清除本机地址: 'Clear device address',
+  返回应用: 'Back to app',
+
+  // Tab bars: the tabs' labels and captions, and the customer bar's settings caption
+  花色: 'Materials',
+  按系列挑样: 'Pick samples by series',
+  下单给客服: 'Order through support',
+  与业务员对话: 'Talk to your sales contact',
+  进度与收藏: 'Progress and favourites',
+  素材: 'Materials',
+  图册与智能搜索: 'Catalogue and smart search',
+  会话: 'Conversations',
+  接待与回复: 'Reception and replies',
+  订单: 'Orders',
+  生产与物流: 'Production and logistics',
+  样品: 'Samples',
+  申请队列: 'Request queue',
+  报价: 'Quotes',
+  询价队列: 'Inquiry queue',
+  花色草稿: 'Surface drafts',
+  '本地 TEST 主数据': 'Local TEST master data',
+  内容草稿: 'Content drafts',
+  新闻与新品: 'News and new products',
+  审计: 'Audit',
+  本地变更记录: 'Local change log',
+  设置: 'Settings',
 };

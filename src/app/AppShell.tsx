@@ -1,0 +1,270 @@
+// The start-up shell: it restores the addresses, decides whether the role app or the
+// connection settings show first, keeps the one role app that the build picks, opens the
+// connection settings over it on request, and rebuilds the role app from scratch whenever the
+// service address or the sign-in it was built for is gone.
+
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { appAddresses, type AddressStore } from '../foundation/addresses';
+import { appClient, type ApiClient } from '../foundation/apiClient';
+import { appAuth, type Auth } from '../foundation/auth';
+import { BUILD_CONFIG, type AppRole, type BuildConfig } from '../foundation/config';
+import {
+  setShellVisible,
+  subscribeConnectionSettings,
+  type ShellSignals,
+} from '../foundation/shellSignals';
+import { backButton as deviceBackButton } from '../platform/backButton';
+import type { BackButton } from '../platform/backButton/types';
+import { Text, brand } from '../ui';
+import {
+  ConnectionScreen as AppConnectionScreen,
+  type ConnectionScreenProps,
+} from './ConnectionScreen';
+import { CustomerApp } from './CustomerApp';
+import { DevApp } from './DevApp';
+import { StaffApp } from './StaffApp';
+import { APP_IDS } from './testIds';
+
+/** "checking": only the splash; "settings": the settings cover the role app; "app". */
+export type ShellPhase = 'checking' | 'settings' | 'app';
+
+/** The service address and its token when a page asked for the connection settings. */
+export type SettingsSnapshot = { api: string; token: string };
+
+/** The variable under which the build receives its role setting. */
+export const ROLE_SETTING_NAME = 'EXPO_PUBLIC_APP_ROLE';
+
+export const UNKNOWN_ROLE_WARNING = `[kestora] unrecognised ${ROLE_SETTING_NAME} — starting the public shell. Set it to public, staff or dev.`;
+
+export function splashText(config: Pick<BuildConfig, 'APP_ROLE' | 'API_ENV'>): string {
+  if (config.APP_ROLE === 'public') return '正在准备 KESTORA…';
+  return config.API_ENV === 'emulator' ? '正在连接模拟器里的 Core API…' : '正在检查 Core API 连接…';
+}
+
+/**
+ * Whether the role app may stay as it is when the settings close: only when it is mounted, the
+ * settings were asked for by a page, and neither the address nor its token changed since.
+ */
+export function canKeepSettingsShell(
+  mounted: boolean,
+  snapshot: SettingsSnapshot | null,
+  current: SettingsSnapshot,
+): boolean {
+  return (
+    mounted && snapshot !== null && snapshot.api === current.api && snapshot.token === current.token
+  );
+}
+
+export type AppShellDeps = {
+  config: BuildConfig;
+  addresses: Pick<
+    AddressStore,
+    | 'apiBaseUrl'
+    | 'isApiConfigured'
+    | 'restoreApiAddress'
+    | 'restoreSiteAssetBaseUrl'
+    | 'probeApiAddress'
+    | 'subscribeApiAddressChanges'
+  >;
+  client: Pick<ApiClient, 'authToken'>;
+  auth: Pick<Auth, 'signOut'>;
+  signals: Pick<ShellSignals, 'setShellVisible' | 'subscribeConnectionSettings'>;
+  backButton: Pick<BackButton, 'addListener'>;
+  /** The role app of each role. */
+  roleApps: Record<AppRole, ComponentType>;
+  ConnectionScreen: ComponentType<ConnectionScreenProps>;
+};
+
+export function createAppShell(deps: AppShellDeps) {
+  const { config, addresses, client, auth, signals, backButton } = deps;
+  const RoleApp = deps.roleApps[config.APP_ROLE];
+  const ConnectionScreen = deps.ConnectionScreen;
+
+  /** Where start-up leads: the role app, or the connection settings first. */
+  async function resolvePhase(): Promise<'app' | 'settings'> {
+    await Promise.all([addresses.restoreApiAddress(), addresses.restoreSiteAssetBaseUrl()]);
+    // The customer app opens without asking the service, even with no address configured.
+    if (config.APP_ROLE === 'public') return 'app';
+    if (!addresses.isApiConfigured()) return 'settings';
+    const probe = await addresses.probeApiAddress();
+    return probe.ok ? 'app' : 'settings';
+  }
+
+  const currentPair = (): SettingsSnapshot => ({
+    api: addresses.apiBaseUrl(),
+    token: client.authToken(),
+  });
+
+  function AppShell() {
+    const [phase, setPhaseState] = useState<ShellPhase>('checking');
+    const [mounted, setMountedState] = useState(false);
+    const [remountKey, setRemountKey] = useState(0);
+    // The handlers below read and write these at once, before the next drawing.
+    const phaseRef = useRef<ShellPhase>('checking');
+    const mountedRef = useRef(false);
+    const snapshot = useRef<SettingsSnapshot | null>(null);
+    const settingsBusy = useRef(false);
+
+    const setPhase = useCallback((next: ShellPhase) => {
+      phaseRef.current = next;
+      setPhaseState(next);
+    }, []);
+    const setMounted = useCallback((next: boolean) => {
+      mountedRef.current = next;
+      setMountedState(next);
+    }, []);
+    const remount = useCallback(() => setRemountKey((key) => key + 1), []);
+
+    const openSettings = useCallback(() => {
+      // Only a role app on screen can ask; the settings are not opened twice.
+      if (phaseRef.current !== 'app') return;
+      snapshot.current = currentPair();
+      settingsBusy.current = false;
+      signals.setShellVisible(false);
+      setPhase('settings');
+    }, [setPhase]);
+
+    const closeSettings = useCallback(() => {
+      // The device and the browser may both report one back press; only the first counts.
+      if (phaseRef.current !== 'settings') return;
+      if (!canKeepSettingsShell(mountedRef.current, snapshot.current, currentPair())) remount();
+      snapshot.current = null;
+      setMounted(true);
+      setPhase('app');
+    }, [remount, setMounted, setPhase]);
+
+    const exitFromSettings = useCallback(() => {
+      if (phaseRef.current !== 'settings') return;
+      remount();
+      snapshot.current = null;
+      // Clears the token at once; the service is told in the background.
+      void auth.signOut();
+      setMounted(true);
+      setPhase('app');
+    }, [remount, setMounted, setPhase]);
+
+    const onBusyChange = useCallback((busy: boolean) => {
+      settingsBusy.current = busy;
+    }, []);
+
+    const onBackPress = useCallback((): boolean => {
+      if (phaseRef.current !== 'settings') return false;
+      if (!settingsBusy.current) closeSettings();
+      return true;
+    }, [closeSettings]);
+
+    useEffect(() => {
+      const stopRequests = signals.subscribeConnectionSettings(openSettings);
+      // In place before the restore, so a stored address bumps the key before the first mount.
+      const stopAddresses = addresses.subscribeApiAddressChanges(() => {
+        setMounted(false);
+        remount();
+      });
+      return () => {
+        stopRequests();
+        stopAddresses();
+      };
+    }, [openSettings, remount, setMounted]);
+
+    useEffect(() => {
+      signals.setShellVisible(phase === 'app');
+    }, [phase]);
+
+    useEffect(() => {
+      let alive = true;
+      // The app's one console output.
+      if (config.IS_UNKNOWN_ROLE) console.warn(UNKNOWN_ROLE_WARNING);
+      void resolvePhase().then((answer) => {
+        if (!alive) return;
+        setMounted(answer === 'app');
+        setPhase(answer);
+      });
+      return () => {
+        alive = false;
+      };
+    }, [setMounted, setPhase]);
+
+    // Asked before the role app's own listeners, which were added earlier.
+    useEffect(() => {
+      if (phase !== 'settings') return undefined;
+      return backButton.addListener(onBackPress);
+    }, [phase, onBackPress]);
+
+    if (phase === 'checking') {
+      return (
+        <View testID={APP_IDS.startup.splash} style={styles.splash}>
+          <Text style={styles.splashText}>{splashText(config)}</Text>
+        </View>
+      );
+    }
+
+    const settingsOpen = phase === 'settings';
+    return (
+      <View style={styles.fill}>
+        <View
+          testID={APP_IDS.startup.roleArea}
+          style={styles.fill}
+          accessibilityElementsHidden={settingsOpen}
+          importantForAccessibility={settingsOpen ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={settingsOpen}
+        >
+          {mounted ? (
+            <View key={remountKey} style={styles.fill}>
+              <RoleApp />
+            </View>
+          ) : null}
+        </View>
+        <Modal
+          visible={settingsOpen}
+          animationType="slide"
+          presentationStyle="fullScreen"
+          onRequestClose={onBackPress}
+        >
+          {settingsOpen ? (
+            <ConnectionScreen
+              onDone={closeSettings}
+              onDismiss={closeSettings}
+              onSignOut={exitFromSettings}
+              onBusyChange={onBusyChange}
+            />
+          ) : null}
+        </Modal>
+      </View>
+    );
+  }
+
+  return { AppShell, resolvePhase };
+}
+
+/** The role app of each role; a role setting outside the three gives the customer app. */
+export const ROLE_APPS: Record<AppRole, ComponentType> = {
+  public: CustomerApp,
+  staff: StaffApp,
+  dev: DevApp,
+};
+
+const appShell = createAppShell({
+  config: BUILD_CONFIG,
+  addresses: appAddresses,
+  client: appClient,
+  auth: appAuth,
+  signals: { setShellVisible, subscribeConnectionSettings },
+  backButton: deviceBackButton,
+  roleApps: ROLE_APPS,
+  ConnectionScreen: AppConnectionScreen,
+});
+
+export const { AppShell, resolvePhase } = appShell;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  splash: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: brand.canvas,
+  },
+  splashText: { fontSize: 13, color: brand.muted },
+});

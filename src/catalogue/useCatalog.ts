@@ -1,0 +1,225 @@
+// The page-state functions of the catalogue: each holds a catalogue read in a keyed loader and
+// derives what a page shows — the records after the on-device filters with the steel-plate
+// options merged in, loading flags, the data source, notices and a refresh.
+
+import { useCallback, useMemo } from 'react';
+
+import type { ReadOutcome, ReadSource } from '../foundation/outcomes';
+import {
+  useAsyncResource as appUseAsyncResource,
+  type UseAsyncResource,
+} from '../foundation/useAsyncResource';
+import { DEFAULT_DEBOUNCE_MS, useDebounced } from '../foundation/useDebounced';
+import {
+  appCatalogApi,
+  defaultTaxonomies,
+  EMPTY_START_VIEW,
+  mergeSteelOptions,
+  steelNoticeOf,
+  type CatalogApi,
+  type CatalogFilters,
+  type CatalogTaxonomies,
+  type CatalogView,
+  type SteelReference,
+} from './api';
+import { localFilter, type Surface } from './surface';
+
+export const STEEL_REFERENCE_KEY = 'catalog:steel-reference';
+export const STAFF_NO_STEEL_KEY = 'staff:no-public-steel';
+
+/** The staff apps have no steel-plate reference: a fixed empty one stands in its place. */
+const staffNoSteel = (): Promise<ReadOutcome<SteelReference>> =>
+  Promise.resolve({
+    source: 'api',
+    data: { items: [] },
+    notice: null,
+    localOnly: false,
+    status: 200,
+  });
+
+const DEFAULT_TAXONOMIES: Readonly<CatalogTaxonomies> = Object.freeze(defaultTaxonomies());
+const NO_SURFACES: readonly Surface[] = Object.freeze([]);
+
+export type CatalogLibraryState = {
+  view: Readonly<CatalogView>;
+  /** The view's records after the design-type and shade filter, steel options merged. */
+  surfaces: Surface[];
+  /** A read runs and no earlier result is held. */
+  loading: boolean;
+  /** A read runs. */
+  refreshing: boolean;
+  /** The list answers exactly the filters on screen. */
+  settled: boolean;
+  source: ReadSource | null;
+  /** Absent before any read has ended; null when the read got no response. */
+  httpStatus: number | null | undefined;
+  notice: string | null;
+  steelNotice: string | null;
+  reload: () => void;
+};
+
+export type TaxonomiesState = {
+  taxonomies: Readonly<CatalogTaxonomies>;
+  source: ReadSource | null;
+  reload: () => void;
+};
+
+export type SurfaceState = {
+  surface: Surface | null;
+  loading: boolean;
+  source: ReadSource | null;
+  httpStatus: number | null | undefined;
+  notice: string | null;
+  reload: () => void;
+};
+
+export type SurfacesByIdsState = {
+  surfaces: readonly Surface[];
+  loading: boolean;
+  source: ReadSource | null;
+  httpStatus: number | null | undefined;
+  notice: string | null;
+  reload: () => void;
+};
+
+export type CatalogHooksDeps = {
+  api: Pick<
+    CatalogApi,
+    | 'readLibrary'
+    | 'readSurface'
+    | 'readTaxonomies'
+    | 'readSurfacesByIds'
+    | 'readSteelReference'
+    | 'invalidateSteelReference'
+  >;
+  useAsyncResource: UseAsyncResource;
+};
+
+export function createCatalogHooks({ api, useAsyncResource }: CatalogHooksDeps) {
+  /** The second loader of the catalogue and detail pages. */
+  function useSteelReference(staff: boolean) {
+    return useAsyncResource<SteelReference>(
+      staff ? staffNoSteel : api.readSteelReference,
+      staff ? STAFF_NO_STEEL_KEY : STEEL_REFERENCE_KEY,
+    );
+  }
+
+  function useCatalogLibrary(filters: CatalogFilters, staff = false): CatalogLibraryState {
+    const heldSearch = useDebounced(filters.search, DEFAULT_DEBOUNCE_MS).trim();
+    const requestKey = `${staff ? 'staff:' : ''}${heldSearch}|${filters.series ?? ''}|${
+      filters.colorFamily ?? ''
+    }`;
+    const library = useAsyncResource<CatalogView>(
+      () =>
+        api.readLibrary(
+          { search: heldSearch, series: filters.series, colorFamily: filters.colorFamily },
+          staff,
+        ),
+      requestKey,
+    );
+    const steel = useSteelReference(staff);
+
+    const { state } = library;
+    const outcome = state.outcome;
+    const view = outcome?.data ?? EMPTY_START_VIEW;
+    const reference = staff ? null : steel.state.outcome?.data;
+    const { designType, shade } = filters;
+    const surfaces = useMemo(
+      () => mergeSteelOptions(localFilter(view.surfaces, { designType, shade }), reference),
+      [view, designType, shade, reference],
+    );
+
+    const reloadLibrary = library.reload;
+    const reloadSteel = steel.reload;
+    const reload = useCallback(() => {
+      reloadLibrary();
+      if (!staff) {
+        api.invalidateSteelReference();
+        reloadSteel();
+      }
+    }, [reloadLibrary, reloadSteel, staff]);
+
+    return {
+      view,
+      surfaces,
+      loading: state.status === 'loading' && outcome === null,
+      refreshing: state.status === 'loading',
+      settled:
+        state.status === 'ready' &&
+        state.requestKey === requestKey &&
+        heldSearch === filters.search.trim(),
+      source: outcome?.source ?? null,
+      httpStatus: outcome?.status,
+      notice: outcome?.notice ?? null,
+      steelNotice: staff ? null : steelNoticeOf(steel.state.outcome),
+      reload,
+    };
+  }
+
+  function useTaxonomies(staff = false): TaxonomiesState {
+    const { state, reload } = useAsyncResource<CatalogTaxonomies>(
+      () => api.readTaxonomies(staff),
+      staff ? 'staff:taxonomies' : 'taxonomies',
+    );
+    return {
+      taxonomies: state.outcome?.data ?? DEFAULT_TAXONOMIES,
+      source: state.outcome?.source ?? null,
+      reload,
+    };
+  }
+
+  function useSurface(id: string, staff = false): SurfaceState {
+    const record = useAsyncResource<Surface | null>(
+      () => api.readSurface(id, staff),
+      staff ? `staff:${id}` : id,
+    );
+    const steel = useSteelReference(staff);
+
+    const outcome = record.state.outcome;
+    const read = outcome?.data ?? null;
+    const reference = staff ? null : steel.state.outcome?.data;
+    const surface = useMemo(
+      () => (read ? (mergeSteelOptions([read], reference)[0] ?? read) : null),
+      [read, reference],
+    );
+    const steelNotice = staff ? null : steelNoticeOf(steel.state.outcome);
+
+    return {
+      surface,
+      loading: record.state.status === 'loading' && outcome === null,
+      source: outcome?.source ?? null,
+      httpStatus: outcome?.status,
+      notice: outcome?.notice || steelNotice,
+      reload: record.reload,
+    };
+  }
+
+  function useSurfacesByIds(ids: readonly string[]): SurfacesByIdsState {
+    const { state, reload } = useAsyncResource<Surface[]>(
+      () => api.readSurfacesByIds(ids),
+      ids.join(','),
+    );
+    const outcome = state.outcome;
+    return {
+      surfaces: outcome?.data ?? NO_SURFACES,
+      loading: state.status === 'loading' && outcome === null,
+      source: outcome?.source ?? null,
+      httpStatus: outcome?.status,
+      notice: outcome?.notice ?? null,
+      reload,
+    };
+  }
+
+  return { useCatalogLibrary, useTaxonomies, useSurface, useSurfacesByIds };
+}
+
+export type CatalogHooks = ReturnType<typeof createCatalogHooks>;
+
+const appCatalogHooks = createCatalogHooks({
+  api: appCatalogApi,
+  useAsyncResource: appUseAsyncResource,
+});
+
+export const { useCatalogLibrary, useTaxonomies, useSurface, useSurfacesByIds } = appCatalogHooks;
+
+export { appCatalogHooks };
