@@ -32,7 +32,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: app.scheme,
     version: '0.1.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     platforms: ['android', 'web'],
     android: { package: app.pkg },
     web: { bundler: 'metro', output: 'single' },

@@ -1,7 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
-import { E2E_ORIGIN, E2E_PORT, E2E_WEB_ROOT } from './e2e/settings';
 import { findChromium, QUIET_CHROMIUM_ARGS } from './scripts/chromium';
+import { E2E_LAN_HOST, E2E_ORIGIN, E2E_PORT, E2E_TLS_PORT } from './e2e/settings';
+import { TLS_TEST_HOST, testCertificate } from './e2e/tls';
+
+// Made once in the main process; the web server and the workers inherit it through the env.
+const certificate = testCertificate();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,6 +16,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: E2E_ORIGIN,
@@ -24,19 +29,19 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      args: QUIET_CHROMIUM_ARGS,
+      args: [
+        ...QUIET_CHROMIUM_ARGS,
+        // A LAN-style name for the stand-in, and the production build's test host over HTTPS.
+        `--host-resolver-rules=MAP ${E2E_LAN_HOST} 127.0.0.1, MAP ${TLS_TEST_HOST} 127.0.0.1:${E2E_TLS_PORT}`,
+        `--ignore-certificate-errors-spki-list=${certificate.spki}`,
+      ],
     },
   },
   webServer: {
-    command: 'npx tsx server/main.ts',
+    command: 'npx tsx e2e/server.ts',
     url: `${E2E_ORIGIN}/api/v1/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: {
-      PORT: String(E2E_PORT),
-      KESTORA_TEST_CONTROLS: '1',
-      KESTORA_WEB_ROOT: E2E_WEB_ROOT,
-      KESTORA_LOCAL_STAFF_PASSCODE: 'e2e-staff-passcode',
-    },
+    env: { KESTORA_E2E_TLS_DIR: certificate.dir, KESTORA_E2E_PORT: String(E2E_PORT) },
   },
 });

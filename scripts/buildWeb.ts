@@ -11,8 +11,14 @@ export type WebBuildSettings = {
   mediaBaseUrl?: string;
 };
 
-export function buildWebApp(outRoot: string, role: WebRole, settings: WebBuildSettings): void {
-  const outDir = join(outRoot, role);
+/** Builds `role` into <outRoot>/<name>/, served under /app/<name>/ (the name defaults to the role). */
+export function buildWebApp(
+  outRoot: string,
+  role: WebRole,
+  settings: WebBuildSettings,
+  name: string = role,
+): void {
+  const outDir = join(outRoot, name);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -23,7 +29,7 @@ export function buildWebApp(outRoot: string, role: WebRole, settings: WebBuildSe
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
-        KESTORA_WEB_BASE_URL: `/app/${role}`,
+        KESTORA_WEB_BASE_URL: `/app/${name}`,
         EXPO_PUBLIC_APP_ROLE: role,
         EXPO_PUBLIC_API_ENV: settings.apiEnv,
         EXPO_PUBLIC_API_URL: settings.apiUrl,
@@ -32,6 +38,8 @@ export function buildWebApp(outRoot: string, role: WebRole, settings: WebBuildSe
     },
   );
   if (result.status !== 0) {
-    throw new Error(`The web build of the ${role} app failed (exit ${result.status ?? 'signal'}).`);
+    throw new Error(
+      `The web build ${name} of the ${role} app failed (exit ${result.status ?? 'signal'}).`,
+    );
   }
 }

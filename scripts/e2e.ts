@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { E2E_API_URL, E2E_WEB_ROOT } from '../e2e/settings';
+import { TLS_TEST_HOST } from '../e2e/tls';
 import { buildWebApp, type WebRole } from './buildWeb';
 import { findChromium } from './chromium';
 
@@ -15,10 +16,24 @@ if (!chromium) {
   process.exit(1);
 }
 
+// The builds the suite opens: the three role apps as `npm start` builds them, a staff build
+// without a baked address, and a production staff build that bakes the HTTPS test host.
+const BUILDS: { name: string; role: WebRole; apiEnv: string; apiUrl: string }[] = [
+  { name: 'public', role: 'public', apiEnv: 'emulator', apiUrl: E2E_API_URL },
+  { name: 'staff', role: 'staff', apiEnv: 'emulator', apiUrl: E2E_API_URL },
+  { name: 'dev', role: 'dev', apiEnv: 'emulator', apiUrl: E2E_API_URL },
+  { name: 'staff-unset', role: 'staff', apiEnv: 'local-device-test', apiUrl: '' },
+  {
+    name: 'staff-production',
+    role: 'staff',
+    apiEnv: 'production',
+    apiUrl: `https://${TLS_TEST_HOST}/api/v1`,
+  },
+];
+
 if (process.env.KESTORA_E2E_SKIP_BUILD !== '1') {
-  const roles: WebRole[] = ['public', 'staff', 'dev'];
-  for (const role of roles) {
-    buildWebApp(E2E_WEB_ROOT, role, { apiEnv: 'emulator', apiUrl: E2E_API_URL });
+  for (const build of BUILDS) {
+    buildWebApp(E2E_WEB_ROOT, build.role, build, build.name);
   }
 }
 

@@ -1,5 +1,6 @@
 // The web builds of the three role apps, served from one folder:
 //   <webRoot>/public/, <webRoot>/staff/, <webRoot>/dev/  →  /app/public/, /app/staff/, /app/dev/
+// and variants built with other settings, such as <webRoot>/staff-production/.
 // A path without a file extension that names no file gets the role's index.html, so the
 // apps' own navigation works on reload. Nothing outside a role's folder is ever served.
 
@@ -46,8 +47,12 @@ export function contentTypeOf(filePath: string): string {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
 }
 
-function isWebAppRole(text: string): text is WebAppRole {
-  return (WEB_APP_ROLES as readonly string[]).includes(text);
+/**
+ * A build folder: one of the three roles, or a named variant of one (such as "staff-production")
+ * that tests build with other settings.
+ */
+function isWebAppBuild(text: string): boolean {
+  return /^(public|staff|dev)(-[a-z0-9]+)*$/.test(text);
 }
 
 /** True for the paths this module answers: "/" and everything under /app/. */
@@ -120,7 +125,7 @@ export async function serveWebApp(
   if (requestPath === '/') return indexPage();
 
   const [role = '', ...restParts] = requestPath.slice(WEB_APP_PREFIX.length + 1).split('/');
-  if (!isWebAppRole(role)) return errorReply(404, ERROR_TEXTS.notFound);
+  if (!isWebAppBuild(role)) return errorReply(404, ERROR_TEXTS.notFound);
   const segments = safeSegments(restParts.join('/'));
   if (!segments) return errorReply(400, ERROR_TEXTS.badRequest);
 

@@ -18,6 +18,7 @@ import { GlassPressable } from './GlassPressable';
 import { Text } from './Text';
 import { brand, glassMotion, opacity, radius, tints, touch } from './tokens';
 import { useVisualPreferences } from './visualPreferences';
+import { CHIP_ROW_TEST_IDS } from './testIds';
 
 export type ChipOption = {
   /** Unique within the row: what `onChange` receives and what `active` names. */
@@ -42,13 +43,6 @@ export type ChipRowProps = {
 };
 
 type ChipLayout = { x: number; y: number; width: number; height: number };
-
-export const CHIP_ROW_TEST_IDS = {
-  row: 'ui.chips',
-  scroll: 'ui.chips.scroll',
-  lens: 'ui.chips.lens',
-  chip: (value: string) => `ui.chips.${value}`,
-} as const;
 
 export const FILTER_SCROLL_MARGIN = 8;
 
@@ -320,3 +314,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, lineHeight: 20, fontWeight: '700' },
   compactLabel: { fontSize: 13, lineHeight: 18 },
 });
+
+export { CHIP_ROW_TEST_IDS };

@@ -6,14 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { useGlassSceneFacilities } from './GlassScaffold';
 import { glass, glassPolicy, tints } from './tokens';
 import { useVisualPreferences } from './visualPreferences';
+import { GLASS_SURFACE_TEST_IDS } from './testIds';
 
 export const NAVIGATION_BLUR_INTENSITY = 64;
-
-export const GLASS_SURFACE_TEST_IDS = {
-  surface: 'ui.glass.surface',
-  tint: 'ui.glass.tint',
-  rim: 'ui.glass.rim',
-} as const;
 
 const BLURRED_TINT = `rgba(255,255,255,${glass.tintOpacity})`;
 
@@ -66,3 +61,5 @@ const styles = StyleSheet.create({
     backgroundColor: tints.navigationRim,
   },
 });
+
+export { GLASS_SURFACE_TEST_IDS };

@@ -21,6 +21,7 @@ import { blurView as deviceBlurView } from '../platform/blurView';
 import type { BlurViewFacility } from '../platform/blurView/types';
 import { keyboard as deviceKeyboard } from '../platform/keyboard';
 import type { KeyboardEvents } from '../platform/keyboard/types';
+import { GLASS_SCAFFOLD_TEST_IDS } from './testIds';
 
 export type GlassScene = {
   /** The marked view that holds the page area, which the navigation backdrop blurs. */
@@ -31,11 +32,6 @@ export type GlassScene = {
 
 /** The room kept free until the navigation has been measured. */
 export const UNMEASURED_NAVIGATION_HEIGHT = 132;
-
-export const GLASS_SCAFFOLD_TEST_IDS = {
-  scene: 'ui.glass.scene',
-  navigation: 'ui.glass.navigation',
-} as const;
 
 export type GlassFacilities = {
   keyboard: KeyboardEvents;
@@ -132,3 +128,5 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   navigation: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
+
+export { GLASS_SCAFFOLD_TEST_IDS };

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getLang, setLang, useLang, type Lang } from '../foundation/i18n';
 import { Text } from './Text';
 import { brand, radius, touch } from './tokens';
+import { LANG_TOGGLE_TEST_IDS } from './testIds';
 
 // `glyph`, not `label`: the options are drawn untranslated.
 type LangOption = { value: Lang; glyph: string };
@@ -15,11 +16,6 @@ const LANG_OPTIONS: readonly LangOption[] = [
   { value: 'en', glyph: 'EN' },
 ];
 const LANG_TOGGLE_NAME = '语言 / Language';
-
-export const LANG_TOGGLE_TEST_IDS = {
-  toggle: 'ui.lang.toggle',
-  option: (lang: Lang) => `ui.lang.${lang}`,
-} as const;
 
 /** The current interface language, beside the switch that changes it. */
 export const currentLang = getLang;
@@ -81,3 +77,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: brand.muted },
   selectedLabel: { color: brand.surface, fontWeight: '700' },
 });
+
+export { LANG_TOGGLE_TEST_IDS };

@@ -30,6 +30,7 @@ import { Notice, type NoticeTone } from './Notice';
 import { createSourceBadge } from './SourceBadge';
 import { Text } from './Text';
 import { brand, opacity, space, tints, touch } from './tokens';
+import { SCREEN_TEST_IDS } from './testIds';
 
 export type { NoticeTone } from './Notice';
 
@@ -71,20 +72,6 @@ export type ScreenProps = {
   onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
 };
-
-export const SCREEN_TEST_IDS = {
-  screen: 'ui.screen',
-  scroll: 'ui.screen.scroll',
-  body: 'ui.screen.body',
-  header: 'ui.screen.header',
-  roleName: 'ui.screen.role-name',
-  source: 'ui.screen.source',
-  back: 'ui.screen.back',
-  title: 'ui.screen.title',
-  sourceDetail: 'ui.screen.source-detail',
-  notice: 'ui.screen.notice',
-  footer: 'ui.screen.footer',
-} as const;
 
 const DEFAULT_BACK_LABEL = '返回';
 const HEADER_LOGO_WIDTH = 96;
@@ -334,3 +321,5 @@ const styles = StyleSheet.create({
     gap: space.xs,
   },
 });
+
+export { SCREEN_TEST_IDS };
