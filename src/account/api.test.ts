@@ -1,5 +1,6 @@
 import { createApiClient } from '../foundation/apiClient';
 import { readBuildConfig } from '../foundation/config';
+import { createOutcomes } from '../foundation/outcomes';
 import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { createControlledFetch } from '../foundation/testing/controlledFetch';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
@@ -23,7 +24,7 @@ function setup(token = '') {
     secureStorage: createMemorySecureStorage(),
   });
   if (token) client.setAuthToken(token);
-  return createAccountApi(client);
+  return createAccountApi({ ...client, ...createOutcomes({ config: PRODUCTION, client }) });
 }
 
 describe('recordView', () => {
@@ -85,7 +86,7 @@ describe('recordView', () => {
         fetch: network.fetch,
       });
       let result: unknown = 'pending';
-      void createAccountApi(client)
+      void createAccountApi({ ...client, ...createOutcomes({ config: PRODUCTION, client }) })
         .recordView('walnut-02')
         .then((value) => (result = value));
 
@@ -101,5 +102,96 @@ describe('recordView', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('readFavorites', () => {
+  it('reads GET /me/favorites without a query, with the client id, newest first', async () => {
+    const token = await api.signIn(DEMO_CUSTOMER);
+    const { readFavorites, setFavorite } = setup(token);
+    await setFavorite('selvano-01', true);
+    await setFavorite('petravo-02', true);
+
+    const outcome = await readFavorites('device-7');
+
+    expect(outcome).toEqual({
+      source: 'api',
+      data: [
+        { surfaceId: 'petravo-02', slug: 'petravo-02' },
+        { surfaceId: 'selvano-01', slug: 'selvano-01' },
+      ],
+      notice: null,
+      localOnly: false,
+      status: 200,
+    });
+    const sent = await api.lastRequest();
+    expect(sent).toMatchObject({ method: 'GET', path: '/api/v1/me/favorites', query: '' });
+    expect(sent.headers['x-kestora-client-id']).toBe('device-7');
+  });
+
+  it.each<[string, object, object]>([
+    ['a reply without items', { status: 200, json: { page: {} } }, { data: [], status: 200 }],
+    [
+      'a refusal',
+      { status: 503, json: { message: 'down' } },
+      {
+        data: [],
+        status: 503,
+        notice: '服务器暂不可用（HTTP 503），请稍后刷新重试。',
+        localOnly: true,
+      },
+    ],
+  ])('gives %s as an empty list', async (_name, reply, expected) => {
+    const { readFavorites } = setup(await api.signIn(DEMO_CUSTOMER));
+    await api.fault({ path: '/api/v1/me/favorites', ...reply });
+    expect(await readFavorites()).toMatchObject(expected);
+  });
+
+  it.each([
+    ['blank', { status: 200, body: '' }],
+    ['without a list of items', { status: 200, json: { items: { surfaceId: 'x' } } }],
+  ])('fails by an error for a 2xx reply that is %s', async (_name, reply) => {
+    const { readFavorites } = setup(await api.signIn(DEMO_CUSTOMER));
+    await api.fault({ path: '/api/v1/me/favorites', ...reply });
+    await expect(readFavorites()).rejects.toThrow();
+  });
+});
+
+describe('setFavorite', () => {
+  it('sends PUT, then DELETE, with the id as one encoded segment, the client id and no body', async () => {
+    const token = await api.signIn(DEMO_CUSTOMER);
+    const { setFavorite, readFavorites } = setup(token);
+
+    expect(await setFavorite('legacy/PL 0917', true, 'device-7')).toEqual({
+      ok: true,
+      status: 200,
+      data: { item: { surfaceId: 'legacy/PL 0917', slug: 'legacy/PL 0917' }, favorited: true },
+    });
+    const put = await api.lastRequest();
+    expect(put).toMatchObject({
+      method: 'PUT',
+      path: '/api/v1/me/favorites/legacy%2FPL%200917',
+      body: '',
+    });
+    expect(put.headers['x-kestora-client-id']).toBe('device-7');
+    expect(put.headers).not.toHaveProperty('content-type');
+
+    expect(await setFavorite('legacy/PL 0917', false)).toMatchObject({ ok: true, status: 200 });
+    const del = await api.lastRequest();
+    expect(del).toMatchObject({
+      method: 'DELETE',
+      path: '/api/v1/me/favorites/legacy%2FPL%200917',
+    });
+    expect(del.headers['x-kestora-client-id']).toBe('ckcawkh-elgft-29');
+    expect((await readFavorites()).data).toEqual([]);
+  });
+
+  it('gives a refusal as it came, without throwing', async () => {
+    const { setFavorite } = setup();
+    expect(await setFavorite('selvano-01', true)).toMatchObject({
+      ok: false,
+      kind: 'http',
+      status: 401,
+    });
   });
 });

@@ -13,7 +13,10 @@ import { OrdersScreen } from '../commerce/OrdersScreen';
 import { StaffQuoteDetailScreen } from '../commerce/StaffQuoteDetailScreen';
 import { StaffQuoteQueueScreen } from '../commerce/StaffQuoteQueueScreen';
 import { StaffSampleQueueScreen } from '../commerce/StaffSampleQueueScreen';
-import { readConversationUnread as appReadConversationUnread } from '../conversations/api';
+import {
+  readConversationUnread as appReadConversationUnread,
+  unreadCountOf,
+} from '../conversations/api';
 import type { ConversationApi } from '../conversations/api';
 import { ConversationListScreen } from '../conversations/ConversationListScreen';
 import { ThreadScreen } from '../conversations/ThreadScreen';
@@ -194,8 +197,9 @@ export function createStaffApp(deps: StaffShellDeps) {
         const noted = deps.authToken();
         const outcome = await deps.readConversationUnread('catalog_editor');
         // Only a good reply, for the sign-in the read was made under, changes the badge.
-        if (deps.authToken() !== noted || outcome.status !== 200) return;
-        if (typeof outcome.data === 'number') setUnread(outcome.data);
+        if (deps.authToken() !== noted) return;
+        const count = unreadCountOf(outcome);
+        if (count !== null) setUnread(count);
       },
       DEFAULT_POLL_INTERVAL_MS,
       signedIn,

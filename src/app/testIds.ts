@@ -63,4 +63,48 @@ export const APP_IDS = {
     passcode: 'app.login.passcode',
     staffSubmit: 'app.login.staff-submit',
   },
+  // The customer app: its shell, welcome, guest and account-menu screens
+  customer: {
+    shell: 'app.customer.shell',
+    pageArea: 'app.customer.page-area',
+    emptyPage: 'app.customer.empty-page',
+    accessNotice: 'app.customer.access-notice',
+    accessNoticeClose: 'app.customer.access-notice.close',
+    loginWindow: 'app.customer.login-window',
+    accountControl: 'app.customer.account-control',
+    // The in-place page of an account page that a guest reached
+    signInToContinue: {
+      screen: 'app.customer.continue',
+      login: 'app.customer.continue.login',
+      browse: 'app.customer.continue.browse',
+    },
+    welcome: {
+      screen: 'app.customer.welcome',
+      eyebrow: 'app.customer.welcome.eyebrow',
+      headline: 'app.customer.welcome.headline',
+      copy: 'app.customer.welcome.copy',
+      restoring: 'app.customer.welcome.restoring',
+      enter: 'app.customer.welcome.enter',
+      login: 'app.customer.welcome.login',
+      settings: 'app.customer.welcome.settings',
+      note: 'app.customer.welcome.note',
+    },
+    guest: {
+      screen: 'app.customer.guest',
+      mark: 'app.customer.guest.mark',
+      heading: 'app.customer.guest.heading',
+      body: 'app.customer.guest.body',
+      login: 'app.customer.guest.login',
+      browse: 'app.customer.guest.browse',
+    },
+    menu: {
+      sheet: 'app.customer.menu',
+      backdrop: 'app.customer.menu.backdrop',
+      name: 'app.customer.menu.name',
+      caption: 'app.customer.menu.caption',
+      close: 'app.customer.menu.close',
+      item: (destination: string) => `app.customer.menu.item.${destination}`,
+      signOut: 'app.customer.menu.sign-out',
+    },
+  },
 } as const;

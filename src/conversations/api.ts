@@ -48,3 +48,15 @@ export type ConversationApi = ReturnType<typeof createConversationApi>;
 const appConversationApi = createConversationApi(appOutcomes);
 
 export const { readConversationUnread } = appConversationApi;
+
+/**
+ * The unread count a poll may show: a whole number of at least 0 from a reply with status 200;
+ * null for anything else, which leaves the badge as it was.
+ */
+export function unreadCountOf(
+  outcome: Pick<ReadOutcome<unknown>, 'status' | 'data'>,
+): number | null {
+  if (outcome.status !== 200) return null;
+  const { data } = outcome;
+  return typeof data === 'number' && Number.isInteger(data) && data >= 0 ? data : null;
+}

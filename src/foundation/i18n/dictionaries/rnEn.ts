@@ -462,4 +462,138 @@ export const RN_EN: Readonly<Record<string, string>> = {
   '收藏暂存本机，尚未同步账号': 'Favourite kept on this device, not yet synced to your account',
   '收藏暂存本机，尚未同步 Core API':
     'Favourite kept on this device, not yet synced to the Core API',
+
+  // Comparison page
+  花色对比: 'Compare materials',
+  '已选 #/# 款；只列出对全部选中记录都已核验的字段。':
+    '# of # selected; only fields verified for every selected record are listed.',
+  花色库: 'Catalogue',
+  '正在读取每条记录的详情…': 'Loading each record’s details…',
+  '还需要 # 款花色': 'Materials still needed: #',
+  '选择至少两款花色以比较已核验资料。':
+    'Choose at least two materials to compare their verified details.',
+  '对比需要至少 2 款。当前原型不支持按未核验字段做差异比较，因此单选状态下没有任何可展示的内容。':
+    'A comparison needs at least 2 materials. This prototype does not compare unverified fields, so a single selection has nothing to show.',
+  去花色库选择: 'Choose in the catalogue',
+  移除: 'Remove',
+  '可对比较字段 # 项，已排除 # 项。': 'Comparable fields: #. Excluded fields: #.',
+  '没有任何字段对全部选中花色都已核验，因此不输出比较结论。下方列出被排除的字段与原因。':
+    'No field is verified for every selected material, so no comparison is drawn. The excluded fields and their reasons are listed below.',
+  '记录身份（属于记录本身的事实）': 'Record identity (facts of the records themselves)',
+  已核验字段: 'Verified fields',
+  '暂无共同已核验字段，资料待确认。': 'No verified fields in common yet; details to be confirmed.',
+  '0 项 —— 全部选中记录的 verificationStatus 都是 draft。':
+    '0 fields — every selected record’s verificationStatus is draft.',
+  排除项: 'Excluded fields',
+  重新读取详情: 'Reload details',
+  所选花色暂时都无法读取: 'None of the selected materials can be read right now',
+  '没有读到任何一款所选花色，暂无可对比的内容；请检查连接后重新读取。':
+    'No selected material could be read, so there is nothing to compare. Check the connection and reload.',
+  清空对比台: 'Clear comparison',
+
+  // Material detail page: loading and unreadable states, fact groups, actions and footer
+  '正在读取花色详情…': 'Loading material details…',
+  '正在读取 /catalog/library/:idOrSlug…': 'Loading /catalog/library/:idOrSlug…',
+  '读不到这条花色记录。': 'This material record cannot be read.',
+  花色不可读: 'Material unreadable',
+  '当前花色暂不可用，请刷新目录后重试。':
+    'This material is unavailable right now. Refresh the catalogue and retry.',
+  'Core API 与本机 TEST 数据里都没有这条记录。可能是另一台设备创建的引用。':
+    'Neither the Core API nor the local TEST data holds this record. It may be a reference created on another device.',
+  重新读取: 'Reload',
+  '屏幕颜色仅供参考，实物以样品为准':
+    'Screen colours are for reference; the physical sample decides',
+  '离线 TEST 记录': 'Offline TEST record',
+  产品事实: 'Product facts',
+  '资料核验后展示；未确认内容保留待确认标记。':
+    'Details show once verified; unconfirmed content keeps its pending mark.',
+  '字段级核验标记来自源站点的 meta.needsReview；未通过核验的值不会以事实形式出现。':
+    'Field-level review marks come from the source site’s meta.needsReview; values that have not passed verification never appear as facts.',
+  变体: 'Variants',
+  '规格组合需确认后用于样品申请与询价。':
+    'Specification combinations must be confirmed before they are used for sample requests and inquiries.',
+  '变体必须拥有稳定 variantId 才能进入样品与报价流程（plan §6.2）。':
+    'Variants need a stable variantId before they enter the sample and quote flow (plan §6.2).',
+  '规格组合尚需核验，请与客服确认基材与厚度。':
+    'Specification combinations still need verification. Confirm the substrate and thickness with support.',
+  '暂未提供规格组合，请联系客服确认基材与厚度。':
+    'No specification combinations yet. Contact support to confirm the substrate and thickness.',
+  'Core API 以 variants: unknown[] 透传官网变体，尚未收敛为稳定 variantId。':
+    'The Core API passes the website’s variants through as variants: unknown[]; they have no stable variantId yet.',
+  '源记录没有变体列表：当前无法选择基材/厚度组合，也不能生成 variantId。':
+    'The source record has no variant list: no substrate/thickness combination can be chosen and no variantId can be made.',
+  技术文件与认证: 'Technical documents and certificates',
+  '仅展示已提供的文件。': 'Only files that have been supplied are listed.',
+  '没有真实文件时显示透明空态，不放占位 PDF。':
+    'Without real files the list stays visibly empty; no placeholder PDF is shown.',
+  可下载文件: 'Downloadable files',
+  '暂无已核验技术文件、认证与加工资料，请联系客服确认。':
+    'No verified technical documents, certificates or processing data yet. Contact support to confirm.',
+  '暂无已核验技术文件、认证与加工资料。品牌方提供后由 Core API 下发。':
+    'No verified technical documents, certificates or processing data yet. The Core API delivers them once the brand supplies them.',
+  是: 'Yes',
+  否: 'No',
+  '样品尺寸（源数据）': 'Sample sizes (source data)',
+  '本机选样篮允许 A5/A4、单项 1–20 件；服务端提交时会重新核验产品、变体与可申请状态。':
+    'The basket on this device allows A5/A4 and 1–20 pieces per item; the service checks the product, variant and availability again on submission.',
+  相关花色: 'Related materials',
+  '相关花色来自已提供资料。': 'Related materials come from the supplied data.',
+  '关系直接来自官网记录的 relatedProducts，不由算法推测。':
+    'Relations come straight from the website record’s relatedProducts, not from an algorithm.',
+  '本条记录没有相关花色配置。': 'This record lists no related materials.',
+  '· 描述文字在源数据中为空时统一显示为未知。':
+    '· Descriptions that are empty in the source data show as unknown.',
+  '暂存本机，未同步': 'Kept on this device, not synced',
+  保存至当前账号: 'Saved to your account',
+  登录后保存至当前账号: 'Sign in to save to your account',
+  '写入本地 storage': 'Written to local storage',
+  联系客服: 'Contact support',
+  携带产品卡进入聊天: 'Chat with this product card',
+  '登录后联系 KESTORA 客服，提交后等待回复。':
+    'Sign in to contact KESTORA support, then wait for a reply.',
+  '本地 TEST 会话，无客服承诺': 'Local TEST conversation; no support commitment',
+  'A5/A4 与数量在选样页调整': 'Adjust A5/A4 and quantity on the sample page',
+  询价: 'Inquire',
+
+  // Favourites synchronisation (its messages show on the catalogue and detail pages) and the
+  // comparison count
+  '收藏正在同步，请稍后重试。': 'A favourite is syncing. Please retry shortly.',
+  '收藏已保存。': 'Favourite saved.',
+  '已取消收藏。': 'Favourite removed.',
+  '收藏操作尚未确认，已暂存本机；请在恢复连接后手动重试。':
+    'The favourite change is not confirmed yet and is kept on this device. Retry by hand once connected again.',
+  '收藏读取失败，本机记录已保留；待同步操作请手动重试。':
+    'Favourites could not be read; the records on this device are kept. Retry pending changes by hand.',
+  重试收藏操作: 'Retry favourite',
+  '本机暂存不会跨账号保留，重启后会丢失。':
+    'Changes kept on this device do not carry over to another account and are lost on restart.',
+  '对比台 #/#': 'Comparison #/#',
+
+  // Catalogue page: header buttons, the on-device filter notice, the count's badge, the
+  // favourite notices, empty states, the compare tray and the staff source line
+  刷新: 'Refresh',
+  读取中: 'Loading',
+  刷新收藏: 'Refresh favourites',
+  清除筛选: 'Clear filters',
+  '设计类型与明暗仅在当前设备筛选。': 'Design type and shade are filtered on this device only.',
+  '设计类型与明暗在本机筛选：/catalog/library 只接受 search、series、colorFamily 三个参数。':
+    'Design type and shade are filtered on this device: /catalog/library accepts only the search, series and colorFamily parameters.',
+  目录资料尚未核验: 'Catalogue not verified yet',
+  '收藏操作未同步，请手动重试。本机暂存不会跨账号保留，重启后会丢失。':
+    'Favourite changes are not synced; retry them by hand. Changes kept on this device do not carry over to another account and are lost on restart.',
+  花色暂不可用: 'Materials unavailable',
+  没有匹配的花色: 'No matching materials',
+  '请检查网络或稍后刷新。已加载的离线内容以页面状态为准。':
+    'Check the network or refresh later. Content already loaded offline is as the page shows it.',
+  '调整关键词或清除筛选后重试。缺少图片的记录会保留真实待补状态。':
+    'Adjust the keywords or clear the filters, then retry. Records without images keep their real pending state.',
+  '离线状态下内置 TEST 数据只有 3 条，不包含官网真实花色。':
+    'Offline, the built-in TEST data holds only 3 records and none of the website’s real materials.',
+  刷新花色: 'Refresh materials',
+  去对比: 'Compare',
+  清空: 'Clear',
+  只比较双方都已核验的字段: 'Only fields verified for every material are compared',
+  '再选 # 款即可对比，只显示已核验字段': 'Choose # more to compare; only verified fields are shown',
+  '内置 TEST 数据 # 条（离线回退）': 'Built-in TEST data: # records (offline fallback)',
+  '内置 TEST 数据 -# 条（离线回退）': 'Built-in TEST data: -# records (offline fallback)',
 };

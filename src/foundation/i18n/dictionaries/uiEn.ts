@@ -268,4 +268,17 @@ export const UI_EN: Readonly<Record<string, string>> = {
   审计: 'Audit',
   本地变更记录: 'Local change log',
   设置: 'Settings',
+
+  // The customer shell: the access notice, the page of an account page a guest reached, and the
+  // titles of the account pages it mounts
+  关闭提示: 'Dismiss',
+  登录后继续: 'Sign in to continue',
+  '浏览花色无需登录，个人业务和源文件需要真实账号。':
+    'Browsing materials needs no sign-in. Personal requests and source files need a real account.',
+  发起询价: 'New inquiry',
+  我的询价: 'My inquiries',
+  询价与报价: 'Inquiry and quotation',
+  我的收藏: 'My favourites',
+  浏览足迹: 'Recently viewed',
+  进度通知: 'Progress updates',
 };
