@@ -33,3 +33,18 @@ export async function staffSignIn(page: Page, accountId: string): Promise<void> 
 export async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
+
+export { CATALOGUE_IDS } from '../src/catalogue/testIds';
+
+/** Opens the customer app and enters the catalogue as a guest. */
+export async function enterCatalogueAsGuest(page: Page, query = ''): Promise<void> {
+  await page.goto(`/app/public/${query}`);
+  await page.getByTestId(APP_IDS.customer.welcome.enter).click();
+}
+
+/** Signs in on the customer form (in the login window or on the page). */
+export async function customerSignIn(page: Page, phone: string, pin: string): Promise<void> {
+  await page.getByTestId(APP_IDS.login.phone).fill(phone);
+  await page.getByTestId(APP_IDS.login.pin).fill(pin);
+  await page.getByTestId(APP_IDS.login.loginOnly).click();
+}

@@ -9,6 +9,7 @@ import {
   staffSignIn,
   testConnection,
   typeAddress,
+  CATALOGUE_IDS,
 } from './pages';
 import { E2E_LAN_API_URL, E2E_LAN_HOST, E2E_PORT } from './settings';
 
@@ -23,7 +24,8 @@ test('a staff build without an address goes from the splash to the connection se
   await expect(settings).toContainText('真机局域网测试档');
 
   // A service that does not answer is refused with the probe's text.
-  await typeAddress(page, `http://${E2E_LAN_HOST}:${E2E_PORT + 50}`);
+  // Nothing listens on the discard port.
+  await typeAddress(page, `http://${E2E_LAN_HOST}:9`);
   await testConnection(page);
   await expect(settings.getByTestId(SCREEN_TEST_IDS.notice)).toContainText(
     '连不上这个地址：确认手机与电脑在同一网络、后端已启动且防火墙放行',
@@ -104,4 +106,28 @@ test('a staff build whose service does not answer opens the settings, and back r
   await expect(settingsScreen(page)).toBeVisible();
   await page.getByTestId(APP_IDS.settings.dismiss).click();
   await expect(page.getByTestId(APP_IDS.login.screen)).toBeVisible();
+});
+
+test('the read-only catalogue shows unverified values marked, and the settings round trip keeps the tab, the stack and the typed search', async ({
+  page,
+}) => {
+  await page.goto('/app/staff/');
+  await staffSignIn(page, 'local-staff-01');
+  await page.getByTestId(APP_IDS.nav.tab('materials')).click();
+  const search = page.getByTestId(CATALOGUE_IDS.catalog.search);
+  await search.fill('KS-W12');
+  await page.getByTestId(CATALOGUE_IDS.card.text('selvano-02')).click();
+  const thickness = page.getByTestId(CATALOGUE_IDS.detail.fact('thickness'));
+  await expect(thickness).toContainText('18mm / 25mm · 待核验');
+
+  await page.getByTestId(APP_IDS.nav.settings).click();
+  await expect(settingsScreen(page)).toBeVisible();
+  await pressBack(page);
+  await expect(settingsScreen(page)).toBeHidden();
+  await expect(thickness).toBeVisible();
+
+  // Back pops the material; the catalogue below kept what was typed.
+  await pressBack(page);
+  await expect(thickness).toBeHidden();
+  await expect(search).toHaveValue('KS-W12');
 });
