@@ -1,7 +1,7 @@
 // Builds the web version of role apps with `expo export`, one folder per role, each served by
 // the stand-in Core API under /app/<role>/.
 import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 
 export type WebRole = 'public' | 'staff' | 'dev';
 
@@ -11,18 +11,24 @@ export type WebBuildSettings = {
   mediaBaseUrl?: string;
 };
 
-/** Builds `role` into <outRoot>/<name>/, served under /app/<name>/ (the name defaults to the role). */
+/**
+ * Builds `role` into <outRoot>/<name>/, served under /app/<name>/ (the name defaults to the role).
+ * `cwd` is the project folder to build, by default the current one; a relative `outRoot` is
+ * always read from the current folder.
+ */
 export function buildWebApp(
   outRoot: string,
   role: WebRole,
   settings: WebBuildSettings,
   name: string = role,
+  cwd?: string,
 ): void {
-  const outDir = join(outRoot, name);
+  const outDir = resolve(outRoot, name);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
+      cwd,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: {
         ...process.env,
