@@ -112,6 +112,7 @@ function favoritesKit({ apiEnv = 'production', token = '', fetch, apiUrl }: KitO
     return {
       view,
       showOnly: (next: string[]) => view.rerender(<Pages names={next} enabled={enabled} />),
+      setEnabled: (next: boolean) => view.rerender(<Pages names={names} enabled={next} />),
     };
   }
 
@@ -212,6 +213,21 @@ describe('useFavorites: reading', () => {
     // The late empty list replaced nothing.
     expect(kit.store().favorites).toEqual(['clarven-01', 'selvano-01']);
     expect(kit.page().status).toBe(FAVORITE_TEXTS.saved);
+  });
+  it('is not left busy by a read that ends after the page was disabled', async () => {
+    const kit = await signedIn();
+    const shown = await kit.show();
+    await api.fault({ path: FAVORITES, method: 'GET', delayMs: 300, json: { items: [] } });
+    let reading: Promise<void> = Promise.resolve();
+    act(() => {
+      reading = kit.page().hydrate();
+    });
+    expect(kit.page().busy).toBe(true);
+
+    shown.setEnabled(false);
+    await act(() => reading);
+
+    expect(kit.page()).toMatchObject({ busy: false, status: null });
   });
 });
 
@@ -417,6 +433,22 @@ describe('the favourite write lock', () => {
     expect(kit.page('catalog')).toMatchObject({ busy: false, status: null });
     const reads = (await favoritesRequests()).filter((request) => request.method === 'GET');
     expect(reads).toHaveLength(3);
+  });
+
+  it('drops an unreadable read during which another page’s write began', async () => {
+    const kit = await signedIn();
+    await kit.show(['detail', 'catalog']);
+    await api.fault({ path: FAVORITES, method: 'GET', delayMs: 300, json: { items: 'none' } });
+
+    let reading: Promise<void> = Promise.resolve();
+    act(() => {
+      reading = kit.page('catalog').hydrate();
+    });
+    await act(() => kit.page('detail').toggle('selvano-01'));
+    await act(() => reading);
+
+    expect(kit.store().favorites).toEqual(['selvano-01']);
+    expect(kit.page('catalog')).toMatchObject({ busy: false, status: null });
   });
 
   it('is freed at once by a sign-out, and the late reply is dropped', async () => {

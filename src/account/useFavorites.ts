@@ -146,23 +146,20 @@ export function createUseFavorites(deps: FavoritesDeps): UseFavorites {
       const mine = sequence.current;
       const revision = lock.favoriteRevision();
       setBusy(true);
-      const ongoing = () => isCurrent(made) && sequence.current === mine;
 
-      let outcome: ReadOutcome<SelectionRecord[]>;
+      let outcome: ReadOutcome<SelectionRecord[]> | null;
       try {
         outcome = await api.readFavorites(made.clientId);
       } catch {
-        if (ongoing()) {
-          setStatus(FAVORITE_TEXTS.readFailed);
-          setBusy(false);
-        }
-        return;
+        outcome = null;
       }
-      if (!ongoing()) return;
+      // Something newer on this page (or closing it, or a new scope) owns `busy` now.
+      if (sequence.current !== mine) return;
       setBusy(false);
-      // A write that began or ended meanwhile (or a sign-in change) makes this read stale.
-      if (lock.favoriteRevision() !== revision) return;
-      if (outcome.status !== 200 || outcome.source !== 'api') {
+      // A sign-in change, a disabled page, or a write that began or ended meanwhile makes
+      // this read stale, whatever it gave.
+      if (!isCurrent(made) || lock.favoriteRevision() !== revision) return;
+      if (outcome === null || outcome.status !== 200 || outcome.source !== 'api') {
         setStatus(FAVORITE_TEXTS.readFailed);
         return;
       }

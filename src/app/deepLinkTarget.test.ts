@@ -26,6 +26,11 @@ describe('deepLinkTarget', () => {
     ['nothing for a tab in other case', 'x://?tab=Me', null],
     ['nothing without a query', 'kestora://surface/s-1', null],
     ['nothing for a broken escape', 'x://?surface=%E0%A4', null],
+    [
+      'no later value of a key whose first value is broken',
+      'x://?surface=%E0&surface=s-2&tab=me',
+      { kind: 'tab', tab: 'me' },
+    ],
   ])('gives %s', (_name, url, expected) => {
     expect(deepLinkTarget(url)).toEqual(expected);
   });

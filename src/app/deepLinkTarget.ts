@@ -22,8 +22,8 @@ function decodeFormText(text: string): string | null {
 
 /**
  * The query of an address: the text after its first "?" up to the next "?" or the end, read
- * as form-encoded pairs; the first value of a key counts. A pair that cannot be decoded is
- * left out.
+ * as form-encoded pairs; the first value of a key counts. A key that cannot be decoded is left
+ * out; a value that cannot be decoded still claims its key, as an empty value.
  */
 export function linkQuery(url: string): ReadonlyMap<string, string> {
   const values = new Map<string, string>();
@@ -36,8 +36,8 @@ export function linkQuery(url: string): ReadonlyMap<string, string> {
     const equals = pair.indexOf('=');
     const key = decodeFormText(equals < 0 ? pair : pair.slice(0, equals));
     const value = decodeFormText(equals < 0 ? '' : pair.slice(equals + 1));
-    if (key === null || value === null || values.has(key)) continue;
-    values.set(key, value);
+    if (key === null || values.has(key)) continue;
+    values.set(key, value ?? '');
   }
   return values;
 }

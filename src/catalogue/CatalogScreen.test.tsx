@@ -545,7 +545,7 @@ describe('CatalogScreen', () => {
       expect(screen.queryByTestId(IDS.login)).toBeNull();
     });
 
-    it('leaves a card unselected when the basket already holds 20 lines, without a message', async () => {
+    it('leaves a card unselected when the basket already holds 20 lines, and says why', async () => {
       const { dispatch, store } = await showPage({ as: 'customer' });
       const lines = Array.from({ length: 20 }, (_, index) => ({
         productId: `other-${index + 1}`,
@@ -557,6 +557,7 @@ describe('CatalogScreen', () => {
       expect(screen.getByTestId(CATALOGUE_IDS.card.basket('selvano-01'))).not.toBeSelected();
       expect(store.current?.state.cart).toHaveLength(20);
       expect(screen.queryByTestId(IDS.favoritesStatus)).toBeNull();
+      expect(noticeSays(IDS.storeFeedback, '选样篮最多 20 款，请先移除部分样品。')).toBe(true);
     });
 
     it('keeps an unconfirmed favourite staged and retries it by hand', async () => {

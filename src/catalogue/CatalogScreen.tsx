@@ -590,6 +590,11 @@ export function createCatalogScreen(deps: CatalogScreenDeps) {
         {favorites.status ? (
           <Notice testID={IDS.favoritesStatus} tone="info" text={favorites.status} />
         ) : null}
+        {/* The store's latest message: what a basket or comparison press did, or why it was
+            refused (a full basket), so no press is refused without a word. */}
+        {store.feedback ? (
+          <Notice testID={IDS.storeFeedback} tone="info" text={store.feedback} />
+        ) : null}
         {favorites.unsyncedIds.length > 0 ? (
           <View style={styles.unsynced}>
             <Notice

@@ -377,21 +377,31 @@ describe('CompareScreen: records that cannot be read', () => {
     ['production', '当前服务未找到这条花色记录，请刷新目录后重试。'],
     ['local-device-test', 'Core API 与本机 TEST 数据里都没有这条花色记录。'],
   ])('compares the others when the service has no such record (%s build)', async (build, text) => {
-    renderCompare(['selvano-01', 'gone-01', 'petravo-01'], build);
+    const page = renderCompare(['selvano-01', 'gone-01', 'petravo-01'], build);
     await columnsShown(2);
     expect(columnIds()).toEqual([ids.column('selvano-01'), ids.column('petravo-01')]);
     expect(screen.getByTestId(SCREEN_TEST_IDS.notice)).toHaveTextContent(text);
     expect(screen.getByText('已选 3/4 款；只列出对全部选中记录都已核验的字段。')).toBeTruthy();
     expect(screen.queryByTestId(ids.cell(ids.identityRow('id'), 'gone-01'))).toBeNull();
+
+    // The unreadable one has no column, but can still be taken off the list.
+    expect(within(textOf(ids.unreadableList)).getByText('gone-01')).toBeTruthy();
+    fireEvent.press(textOf(ids.remove('gone-01')));
+    expect(page.compareList()).toEqual(['selvano-01', 'petravo-01']);
+    await waitFor(() => expect(screen.queryByTestId(ids.unreadableList)).toBeNull());
   });
 
   it('shows a failed read’s text in the danger tone when test data stands in', async () => {
     await api.fault({ path: `${LIBRARY}/petravo-01`, drop: true });
     renderCompare(['selvano-01', 'petravo-01'], 'local-device-test');
     await waitFor(() => expect(screen.getByTestId(SCREEN_TEST_IDS.notice)).toBeOnTheScreen());
-    expect(columnIds()).toEqual([ids.column('selvano-01')]);
     expect(screen.getByTestId(SCREEN_TEST_IDS.notice)).toHaveTextContent(/连不上 Core API/);
     expect(markerColour(SCREEN_TEST_IDS.notice)).toBe(NOTICE_LOOKS.danger.marker);
+    // One readable record makes no comparison: it asks for another, and offers to remove the
+    // one that could not be read.
+    expect(columnIds()).toEqual([]);
+    expect(textOf(ids.empty)).toHaveTextContent(/还需要 1 款花色/);
+    expect(within(textOf(ids.unreadableList)).getByText('petravo-01')).toBeTruthy();
   });
 
   it('says so when none of the selected records can be read, and reads again', async () => {

@@ -56,6 +56,7 @@ export const COMPARE_TEXTS = {
   // At least two materials are selected and not one of them could be read.
   unreadableTitle: '所选花色暂时都无法读取',
   unreadableCopy: '没有读到任何一款所选花色，暂无可对比的内容；请检查连接后重新读取。',
+  unreadableIds: '以下所选花色未能读取，可从对比台移除：',
   backToCatalog: '返回花色库',
   clear: '清空对比台',
 } as const;
@@ -224,6 +225,12 @@ export function createCompareScreen({ config, Screen, useSurfacesByIds }: Compar
     const selected = state.compare;
     const records = useSurfacesByIds(selected);
     const count = selected.length;
+    // A selected id whose record could not be read has no column, so it is listed apart with
+    // its own "移除"; and only readable records count towards a comparison.
+    const readable = records.surfaces.length;
+    const unreadableIds = records.loading
+      ? []
+      : selected.filter((id) => !records.surfaces.some((surface) => surface.id === id));
 
     const notice: ScreenNotice | null = records.notice
       ? { tone: records.source !== 'api' ? 'danger' : 'info', text: records.notice }
@@ -241,7 +248,7 @@ export function createCompareScreen({ config, Screen, useSurfacesByIds }: Compar
           action={{ label: COMPARE_TEXTS.chooseInCatalog, onPress: onOpenCatalog }}
         />
       );
-    } else if (records.surfaces.length === 0) {
+    } else if (readable === 0) {
       // Nothing to compare: the header's notice says why each read failed.
       body = (
         <EmptyState
@@ -249,6 +256,15 @@ export function createCompareScreen({ config, Screen, useSurfacesByIds }: Compar
           title={COMPARE_TEXTS.unreadableTitle}
           copy={COMPARE_TEXTS.unreadableCopy}
           action={{ label: COMPARE_TEXTS.reload, onPress: records.reload }}
+        />
+      );
+    } else if (readable < MIN_COMPARE) {
+      body = (
+        <EmptyState
+          testID={ids.empty}
+          title={COMPARE_TEXTS.stillNeeded(MIN_COMPARE - readable)}
+          copy={production ? COMPARE_TEXTS.tooFewProduction : COMPARE_TEXTS.tooFewTest}
+          action={{ label: COMPARE_TEXTS.chooseInCatalog, onPress: onOpenCatalog }}
         />
       );
     } else {
@@ -285,6 +301,25 @@ export function createCompareScreen({ config, Screen, useSurfacesByIds }: Compar
           </View>
         }
       >
+        {unreadableIds.length > 0 ? (
+          <View testID={ids.unreadableList} style={styles.unreadableList}>
+            <Text style={styles.reason}>{COMPARE_TEXTS.unreadableIds}</Text>
+            {unreadableIds.map((id) => (
+              <View key={id} style={styles.unreadableRow}>
+                <Text noTranslate style={styles.unreadableId}>
+                  {id}
+                </Text>
+                <Button
+                  testID={ids.remove(id)}
+                  label={COMPARE_TEXTS.remove}
+                  variant="ghost"
+                  fill={false}
+                  onPress={() => dispatch({ type: 'compare/toggle', surfaceId: id })}
+                />
+              </View>
+            ))}
+          </View>
+        ) : null}
         {body}
       </Screen>
     );
@@ -298,6 +333,9 @@ export const CompareScreen = createCompareScreen({
 });
 
 const styles = StyleSheet.create({
+  unreadableList: { gap: space.sm, marginBottom: space.md },
+  unreadableRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  unreadableId: { flexShrink: 1, color: brand.ink },
   columns: { flexDirection: 'row', gap: space.sm },
   column: {
     flex: 1,

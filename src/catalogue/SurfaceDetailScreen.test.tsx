@@ -331,6 +331,40 @@ describe('SurfaceDetailScreen: fact rows', () => {
   });
 });
 
+describe('SurfaceDetailScreen: sample availability is shown by its verification state', () => {
+  it.each<[string, Record<string, unknown>, Partial<SurfaceDetailScreenProps>, string]>([
+    ['a verified answer', { sampleAvailable: true, needsReview: [] }, {}, '是'],
+    ['a verified no', { sampleAvailable: false, needsReview: [] }, {}, '否'],
+    [
+      'an answer marked for review',
+      { sampleAvailable: false, needsReview: ['sampleAvailable'] },
+      {},
+      '待核验',
+    ],
+    [
+      'an answer of a record in review',
+      { sampleAvailable: true, verificationStatus: 'in_review' },
+      {},
+      '待核验',
+    ],
+    [
+      'the same for staff, who see the value marked',
+      { sampleAvailable: true, verificationStatus: 'in_review' },
+      { readOnly: true, revealUnverified: true },
+      '是 · 待核验',
+    ],
+  ])('%s', async (_name, fields, props, shown) => {
+    const path = props.readOnly ? 'staff-materials' : 'catalog';
+    await api.fault({
+      path: `/api/v1/${path}/library/${FIXTURE_ID}`,
+      method: 'GET',
+      json: { item: { ...FIXTURE, ...fields } },
+    });
+    await showPage(detailKit({ role: props.readOnly ? 'staff' : 'public' }), props);
+    expect(textOf(rowIds.value(ids.sampleAvailable))).toBe(shown);
+  });
+});
+
 describe('SurfaceDetailScreen: reading', () => {
   it.each<['production' | 'local-device-test', string, string]>([
     ['production', '正在读取花色详情…', '当前花色暂不可用，请刷新目录后重试。'],

@@ -17,7 +17,7 @@ import {
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import { translateIn, useLang, type Lang } from '../foundation/i18n';
 import { usePublicAccess } from '../foundation/publicAccess';
-import { VERIFICATION_LABELS } from '../foundation/verification';
+import { fieldState, presentableValue, VERIFICATION_LABELS } from '../foundation/verification';
 import {
   MaterialPreviewModal as AppMaterialPreviewModal,
   type MaterialPreviewModalProps,
@@ -325,7 +325,7 @@ export function createSurfaceDetailScreen({
           <Facts surface={surface} revealUnverified={revealUnverified} />
           <Variants surface={surface} />
           <Downloads surface={surface} />
-          <Samples surface={surface} />
+          <Samples surface={surface} revealUnverified={revealUnverified} />
           {readOnly ? null : (
             <Actions surface={surface} favorites={favorites} onOpenMessages={onOpenMessages} />
           )}
@@ -499,13 +499,23 @@ export function createSurfaceDetailScreen({
     );
   }
 
-  function Samples({ surface }: { surface: Surface }) {
+  function Samples({ surface, revealUnverified }: { surface: Surface; revealUnverified: boolean }) {
+    // Whether samples may be requested is a fact like any other: an unverified answer is not
+    // shown as a plain yes or no.
+    const state = fieldState({
+      hasValue: surface.sampleAvailable !== null,
+      recordStatus: surface.verificationStatus,
+      needsReview: surface.needsReview,
+      path: 'sampleAvailable',
+    });
     const available =
       surface.sampleAvailable === null
         ? VERIFICATION_LABELS.needsReview
-        : surface.sampleAvailable
-          ? DETAIL_TEXTS.sampleYes
-          : DETAIL_TEXTS.sampleNo;
+        : presentableValue({
+            state,
+            raw: surface.sampleAvailable ? DETAIL_TEXTS.sampleYes : DETAIL_TEXTS.sampleNo,
+            revealUnverified,
+          }).text;
     return (
       <FactGroup
         testID={IDS.samples}
@@ -573,6 +583,15 @@ export function createSurfaceDetailScreen({
             testID={IDS.favoriteStatus}
             tone="info"
             text={favorites.status}
+            style={styles.flush}
+          />
+        ) : null}
+        {/* The store's latest message, so a refused basket or comparison press says why. */}
+        {state.feedback ? (
+          <Notice
+            testID={IDS.storeFeedback}
+            tone="info"
+            text={state.feedback}
             style={styles.flush}
           />
         ) : null}

@@ -296,4 +296,21 @@ describe('useSurfacesByIds', () => {
     );
     expect(await requestsTo(`${LIBRARY}/petravo-01`)).toHaveLength(2);
   });
+
+  it('keeps a list holding an id with a comma apart from the ids it would join into', async () => {
+    const hooks = setup();
+    const page = renderHook(({ ids }: { ids: string[] }) => hooks.useSurfacesByIds(ids), {
+      initialProps: { ids: ['petravo-01,selvano-01'] },
+    });
+    await waitFor(() => expect(page.result.current.loading).toBe(false));
+    expect(page.result.current.surfaces).toEqual([]);
+
+    page.rerender({ ids: ['petravo-01', 'selvano-01'] });
+    await waitFor(() =>
+      expect(page.result.current.surfaces.map((surface) => surface.id)).toEqual([
+        'petravo-01',
+        'selvano-01',
+      ]),
+    );
+  });
 });

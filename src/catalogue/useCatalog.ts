@@ -197,7 +197,8 @@ export function createCatalogHooks({ api, useAsyncResource }: CatalogHooksDeps) 
   function useSurfacesByIds(ids: readonly string[]): SurfacesByIdsState {
     const { state, reload } = useAsyncResource<Surface[]>(
       () => api.readSurfacesByIds(ids),
-      ids.join(','),
+      // A list's JSON keeps ["a,b"] and ["a", "b"] apart, as a joined text would not.
+      JSON.stringify(ids),
     );
     const outcome = state.outcome;
     return {

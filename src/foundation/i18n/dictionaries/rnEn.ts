@@ -596,4 +596,7 @@ export const RN_EN: Readonly<Record<string, string>> = {
   '再选 # 款即可对比，只显示已核验字段': 'Choose # more to compare; only verified fields are shown',
   '内置 TEST 数据 # 条（离线回退）': 'Built-in TEST data: # records (offline fallback)',
   '内置 TEST 数据 -# 条（离线回退）': 'Built-in TEST data: -# records (offline fallback)',
+  // The comparison page: selected surfaces that could not be read
+  '以下所选花色未能读取，可从对比台移除：':
+    'These selected surfaces could not be read. You can remove them from the comparison:',
 };
