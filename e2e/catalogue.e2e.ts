@@ -21,8 +21,13 @@ test('the catalogue shows two columns on a phone, searches once after typing, an
   const first = page.getByTestId(card.name('selvano-01'));
   const second = page.getByTestId(card.name('selvano-02'));
   await expect(first).toBeVisible();
-  const [a, b] = [await first.boundingBox(), await second.boundingBox()];
-  expect(a && b && Math.abs(a.y - b.y) < 2 && b.x > a.x).toBe(true);
+  // Side by side once the grid has settled.
+  await expect
+    .poll(async () => {
+      const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+      return a !== null && b !== null && Math.abs(a.y - b.y) < 2 && b.x > a.x;
+    })
+    .toBe(true);
 
   const before = (await requestsTo('/api/v1/catalog/library')).length;
   await page.getByTestId(CATALOGUE_IDS.catalog.search).pressSequentially('KS-S21', { delay: 40 });
@@ -87,8 +92,14 @@ test('comparing two published records that share three verified facts, and two d
   });
 
   await enterCatalogueAsGuest(page);
-  await page.getByTestId(CATALOGUE_IDS.catalog.search).fill('KS-');
-  for (const id of ['petravo-01', 'vendril-02']) {
+  // One search per material, so each card is in view; the selection outlives the search.
+  const picks: [string, string][] = [
+    ['petravo-01', 'KS-S2101'],
+    ['vendril-02', 'KS-V2205'],
+  ];
+  for (const [id, code] of picks) {
+    await page.getByTestId(CATALOGUE_IDS.catalog.search).fill(code);
+    await expect(page.getByTestId(card.root(id))).toBeVisible();
     await page.getByTestId(card.compare(id)).click();
   }
   await page.getByTestId(CATALOGUE_IDS.catalog.compare).click();

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { DEMO_CUSTOMER_SIGN_IN } from '../server/state';
 import { injectFault, resetCoreApi } from './coreApi';
+import { MEDIA_IDS } from '../src/media/testIds';
 import { APP_IDS, CATALOGUE_IDS, customerSignIn, enterCatalogueAsGuest } from './pages';
 
 const { phone, pin } = DEMO_CUSTOMER_SIGN_IN;
@@ -44,6 +45,45 @@ test('a guest browses and compares without signing in; a favourite asks for sign
   // The sign-in emptied the comparison selection.
   await page.getByTestId(APP_IDS.nav.tab('catalog')).click();
   await expect(page.getByTestId(CATALOGUE_IDS.catalog.tray)).toBeHidden();
+});
+
+test('each gated action of a guest opens sign-in, and closing it changes nothing', async ({
+  page,
+}) => {
+  const loginWindow = page.getByTestId(APP_IDS.customer.loginWindow);
+  const closeLogin = async () => {
+    await page.getByTestId(APP_IDS.login.browse).click();
+    await expect(loginWindow).toBeHidden();
+  };
+  await enterCatalogueAsGuest(page);
+
+  // "sample": the card's basket action.
+  await page.getByTestId(card.basket('selvano-01')).click();
+  await expect(loginWindow).toBeVisible();
+  await closeLogin();
+  await expect(page.getByTestId(card.basket('selvano-01'))).not.toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  // "original": the source file of the preview.
+  await page.getByTestId(card.picture('selvano-01')).click();
+  await page.getByTestId(MEDIA_IDS.preview.original).click();
+  await expect(page.getByTestId(MEDIA_IDS.preview.root)).toBeHidden();
+  await expect(loginWindow).toBeVisible();
+  await closeLogin();
+
+  // "inquiry": the detail page's inquiry button.
+  await page.getByTestId(card.text('selvano-01')).click();
+  await page.getByTestId(CATALOGUE_IDS.detail.inquiry).click();
+  await expect(loginWindow).toBeVisible();
+  await closeLogin();
+
+  // "route": an account tab's sign-in.
+  await page.getByTestId(APP_IDS.nav.tab('cart')).click();
+  await page.getByTestId(APP_IDS.customer.guest.login).click();
+  await expect(loginWindow).toBeVisible();
+  await closeLogin();
 });
 
 test('registration, a refused sign-in with its text, and a later 401 ending the session', async ({

@@ -34,12 +34,20 @@ function show(item: Record<string, unknown>, onDetails?: () => void, signedIn = 
 
 describe('MaterialPreviewModal (stand-in)', () => {
   it('shows the code and series, and asks a guest to sign in before an original', () => {
-    const { requireLogin } = show(RECORD);
+    const { requireLogin, onClose } = show(RECORD);
     expect(screen.getByTestId(IDS.code)).toHaveTextContent('KS-W1203');
     expect(screen.getByTestId(IDS.series)).toHaveTextContent('森境');
     expect(screen.queryByTestId(IDS.details)).toBeNull();
     fireEvent.press(screen.getByTestId(IDS.original));
     expect(requireLogin.mock.calls).toEqual([[{ kind: 'original', surfaceId: 'selvano-01' }]]);
+    // The preview gives way to the sign-in window.
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open for a signed-in customer asking for an original', () => {
+    const { onClose } = show(RECORD, undefined, true);
+    fireEvent.press(screen.getByTestId(IDS.original));
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -44,7 +44,9 @@ export function MaterialPreviewModal({ surface, onClose, onDetails }: MaterialPr
   const viewOriginal = () => {
     if (withdrawn || !hasOriginal) return;
     // The sign-in gate is all this stand-in does: the download itself belongs to the real one.
-    requireLogin({ kind: 'original', surfaceId: surface.id });
+    // A guest's sign-in opens over the page, so the preview gives way to it; after sign-in the
+    // shell brings the material back with its preview open.
+    if (!requireLogin({ kind: 'original', surfaceId: surface.id })) onClose();
   };
 
   const details = () => {
