@@ -31,7 +31,7 @@ export const GUEST_TEXTS = {
     heading: { zh: '把心仪的材料放在一起', en: 'Bring your material choices together' },
     body: {
       zh: '浏览花色时可以查看图片与规格。登录后添加选样，再提交样品申请或订单。',
-      en: 'Browse images and specifications first. Sign in to collect samples, request them or place an order.',
+      en: 'Browse images and technical details first. Sign in to collect samples, request them or place an order.',
     },
     action: { zh: '登录并查看购物车', en: 'Sign in to view your basket' },
   },

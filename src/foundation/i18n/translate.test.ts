@@ -35,12 +35,12 @@ describe('translateIn', () => {
     [
       'the exact entry for 20 beside the pattern',
       BASKET_RULE.replace('#', '20'),
-      'Select samples by material and size, up to 20 per item. Confirm specifications and availability with support.',
+      'Select samples by material and size, up to 20 per item. Confirm technical details and availability with support.',
     ],
     [
       'the pattern for another count',
       BASKET_RULE.replace('#', '5'),
-      'Select samples by material and size, up to 5 per item. Confirm specifications and availability with support.',
+      'Select samples by material and size, up to 5 per item. Confirm technical details and availability with support.',
     ],
     [
       '1,000,000 reads as two numbers: no key',

@@ -312,9 +312,9 @@ export const RN_EN: Readonly<Record<string, string>> = {
   '选样单已保存（1 项）': 'Sample basket saved (1 item)',
   '选样单已保存（# 项）': 'Sample basket saved (# items)',
   '同一花色按规格选择样品，每项最多 20 件；规格与可用性以客服确认为准。':
-    'Select samples by material and size, up to 20 per item. Confirm specifications and availability with support.',
+    'Select samples by material and size, up to 20 per item. Confirm technical details and availability with support.',
   '同一花色按规格选择样品，每项最多 # 件；规格与可用性以客服确认为准。':
-    'Select samples by material and size, up to # per item. Confirm specifications and availability with support.',
+    'Select samples by material and size, up to # per item. Confirm technical details and availability with support.',
 
   // Conversations
   '对方新回复 # 条': '# new replies',
@@ -511,13 +511,13 @@ export const RN_EN: Readonly<Record<string, string>> = {
     'Field-level review marks come from the source site’s meta.needsReview; values that have not passed verification never appear as facts.',
   变体: 'Variants',
   '规格组合需确认后用于样品申请与询价。':
-    'Specification combinations must be confirmed before they are used for sample requests and inquiries.',
+    'Variant combinations must be confirmed before they are used for sample requests and inquiries.',
   '变体必须拥有稳定 variantId 才能进入样品与报价流程（plan §6.2）。':
     'Variants need a stable variantId before they enter the sample and quote flow (plan §6.2).',
   '规格组合尚需核验，请与客服确认基材与厚度。':
-    'Specification combinations still need verification. Confirm the substrate and thickness with support.',
+    'Variant combinations still need verification. Confirm the substrate and thickness with support.',
   '暂未提供规格组合，请联系客服确认基材与厚度。':
-    'No specification combinations yet. Contact support to confirm the substrate and thickness.',
+    'No variant combinations yet. Contact support to confirm the substrate and thickness.',
   'Core API 以 variants: unknown[] 透传官网变体，尚未收敛为稳定 variantId。':
     'The Core API passes the website’s variants through as variants: unknown[]; they have no stable variantId yet.',
   '源记录没有变体列表：当前无法选择基材/厚度组合，也不能生成 variantId。':

@@ -62,7 +62,7 @@ export const UI_EN: Readonly<Record<string, string>> = {
   我的: 'My account',
   把心仪的材料放在一起: 'Bring your material choices together',
   '浏览花色时可以查看图片与规格。登录后添加选样，再提交样品申请或订单。':
-    'Browse images and specifications first. Sign in to collect samples, request them or place an order.',
+    'Browse images and technical details first. Sign in to collect samples, request them or place an order.',
   登录并查看购物车: 'Sign in to view your basket',
   '选材问题，随时沟通': 'Get help with your material choices',
   '花色、钢板与样品规格可在详情查看。需要进一步确认时，登录后与客服沟通，消息会保留在你的账号下。':
