@@ -304,6 +304,28 @@ export const GRID_BATCH_ROWS = 4;
 /** Scroll positions reach the scroll memory at most this often. */
 export const SCROLL_EVENT_INTERVAL_MS = 100;
 
+/** The filter rows of the panel: each filters by one term key of the taxonomies. */
+const PANEL_FILTERS = [
+  {
+    field: 'colorFamily',
+    label: CATALOG_SCREEN_TEXTS.colorFamily,
+    testID: CATALOGUE_IDS.catalog.colorFamilyChips,
+    terms: 'colorFamilies',
+  },
+  {
+    field: 'designType',
+    label: CATALOG_SCREEN_TEXTS.designType,
+    testID: CATALOGUE_IDS.catalog.designTypeChips,
+    terms: 'designTypes',
+  },
+  {
+    field: 'shade',
+    label: CATALOG_SCREEN_TEXTS.shade,
+    testID: CATALOGUE_IDS.catalog.shadeChips,
+    terms: 'shades',
+  },
+] as const;
+
 export function createCatalogScreen(deps: CatalogScreenDeps) {
   const { config, catalog, memories, Screen, SurfaceCard, windows } = deps;
   const production = config.IS_PRODUCTION_ENV;
@@ -519,36 +541,18 @@ export function createCatalogScreen(deps: CatalogScreenDeps) {
         </View>
         {panelOpen ? (
           <View style={styles.panel}>
-            <View style={styles.block}>
-              <Text style={styles.blockLabel}>{CATALOG_SCREEN_TEXTS.colorFamily}</Text>
-              <ChipRow
-                testID={IDS.colorFamilyChips}
-                compact
-                values={termChips(taxonomies.colorFamilies)}
-                active={filters.colorFamily ?? ALL_CHIP}
-                onChange={setFilter('colorFamily')}
-              />
-            </View>
-            <View style={styles.block}>
-              <Text style={styles.blockLabel}>{CATALOG_SCREEN_TEXTS.designType}</Text>
-              <ChipRow
-                testID={IDS.designTypeChips}
-                compact
-                values={termChips(taxonomies.designTypes)}
-                active={filters.designType ?? ALL_CHIP}
-                onChange={setFilter('designType')}
-              />
-            </View>
-            <View style={styles.block}>
-              <Text style={styles.blockLabel}>{CATALOG_SCREEN_TEXTS.shade}</Text>
-              <ChipRow
-                testID={IDS.shadeChips}
-                compact
-                values={termChips(taxonomies.shades)}
-                active={filters.shade ?? ALL_CHIP}
-                onChange={setFilter('shade')}
-              />
-            </View>
+            {PANEL_FILTERS.map(({ field, label, testID, terms }) => (
+              <View key={field} style={styles.block}>
+                <Text style={styles.blockLabel}>{label}</Text>
+                <ChipRow
+                  testID={testID}
+                  compact
+                  values={termChips(taxonomies[terms])}
+                  active={filters[field] ?? ALL_CHIP}
+                  onChange={setFilter(field)}
+                />
+              </View>
+            ))}
           </View>
         ) : null}
         {localFiltered ? (

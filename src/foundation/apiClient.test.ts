@@ -1,4 +1,3 @@
-import { startCoreApi } from '../../server/coreApi';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import {
   createApiClient,
@@ -8,47 +7,22 @@ import {
   type FailureKind,
 } from './apiClient';
 import { readBuildConfig } from './config';
-
-type Server = Awaited<ReturnType<typeof startCoreApi>>;
-type LoggedRequest = {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-};
+import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 
-let server: Server;
+let api: CoreApiHarness;
+let server: CoreApiHarness['server'];
 
 beforeAll(async () => {
-  server = await startCoreApi({ port: 0, controls: true });
+  api = await startCoreApiHarness();
+  server = api.server;
 });
-afterAll(() => server.close());
-beforeEach(() => control('POST', '/__control/reset'));
+afterAll(() => api.close());
+beforeEach(() => api.reset());
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(server.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return text ? JSON.parse(text) : null;
-}
-
-const fault = (spec: Record<string, unknown>) =>
-  control('POST', '/__control/faults', { path: '/api/v1/health', ...spec });
-
-async function lastRequest(): Promise<LoggedRequest> {
-  const { requests } = (await control('GET', '/__control/requests')) as {
-    requests: LoggedRequest[];
-  };
-  const last = requests[requests.length - 1];
-  if (!last) throw new Error('no request reached the server');
-  return last;
-}
+const fault = (spec: Record<string, unknown>) => api.fault({ path: '/api/v1/health', ...spec });
+const lastRequest = () => api.lastRequest();
 
 /** A client whose service address the test can move. */
 function setup(config = LOCAL) {
@@ -264,8 +238,7 @@ describe('apiRequest over HTTP', () => {
     expect(client.describeFailure(failure)).toBe(
       '还没有设置 Core API 地址：请在连接设置里填写电脑的局域网地址。',
     );
-    const { requests } = (await control('GET', '/__control/requests')) as { requests: unknown[] };
-    expect(requests).toEqual([]);
+    expect(await api.requests()).toEqual([]);
   });
 
   it('reports no connection as a network failure with the client error text', async () => {

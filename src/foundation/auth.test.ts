@@ -1,46 +1,31 @@
 import { startCoreApi } from '../../server/coreApi';
+import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createApiClient, tokenSlot } from './apiClient';
 import { acceptedPrincipal, createAuth, type AuthResult } from './auth';
 import { readBuildConfig, type BuildConfig } from './config';
-
-type Server = Awaited<ReturnType<typeof startCoreApi>>;
-type LoggedRequest = {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-};
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const PASSCODE = 'passcode-for-tests';
 const DEMO = { phone: '13800000000', pin: '246810' };
 
-let server: Server;
+let api: CoreApiHarness;
+let server: CoreApiHarness['server'];
 
 beforeAll(async () => {
-  server = await startCoreApi({ port: 0, controls: true, staffPasscode: PASSCODE });
+  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
+  server = api.server;
 });
-afterAll(() => server.close());
-beforeEach(() => control('POST', '/__control/reset'));
+afterAll(() => api.close());
+beforeEach(() => api.reset());
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(server.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return text ? JSON.parse(text) : null;
-}
+const control = (method: string, path: string, body?: unknown) => api.control(method, path, body);
 
 const fault = (path: string, spec: Record<string, unknown>) =>
   control('POST', '/__control/faults', { path: `/api/v1${path}`, ...spec });
 
-async function requests(): Promise<LoggedRequest[]> {
-  return ((await control('GET', '/__control/requests')) as { requests: LoggedRequest[] }).requests;
-}
+const requests = () => api.requests();
 
 /** Sign-in calls on a client of their own, with an address the test can move. */
 function setup(config: BuildConfig = LOCAL) {

@@ -1,14 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startCoreApi } from '../../server/coreApi';
+import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createApiClient, tokenSlot } from './apiClient';
 import { createAuth, type Principal } from './auth';
 import { readBuildConfig } from './config';
 import { createUseSession, type SessionKind } from './session';
-
-type Server = Awaited<ReturnType<typeof startCoreApi>>;
-type LoggedRequest = { method: string; path: string; headers: Record<string, string> };
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 const PASSCODE = 'passcode-for-tests';
@@ -33,27 +30,19 @@ const ADMIN: Principal = {
   roles: ['catalog_editor', 'admin'],
 };
 
-let server: Server;
+let api: CoreApiHarness;
+let server: CoreApiHarness['server'];
 
 beforeAll(async () => {
-  server = await startCoreApi({ port: 0, controls: true, staffPasscode: PASSCODE });
+  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
+  server = api.server;
 });
-afterAll(() => server.close());
-beforeEach(() => control('POST', '/__control/reset'));
+afterAll(() => api.close());
+beforeEach(() => api.reset());
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(server.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return text ? JSON.parse(text) : null;
-}
+const control = (method: string, path: string, body?: unknown) => api.control(method, path, body);
 
-async function requests(): Promise<LoggedRequest[]> {
-  return ((await control('GET', '/__control/requests')) as { requests: LoggedRequest[] }).requests;
-}
+const requests = () => api.requests();
 
 /** A token the stand-in issued to the principal, got outside the app. */
 async function issuedTokenOf(principal: Principal): Promise<string> {
