@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { injectFault, resetCoreApi } from './coreApi';
+import { injectFault, loggedRequests, resetCoreApi } from './coreApi';
 import { CATALOGUE_IDS, enterCatalogueAsGuest } from './pages';
 
 const card = CATALOGUE_IDS.card;
@@ -8,10 +8,7 @@ const card = CATALOGUE_IDS.card;
 test.beforeEach(resetCoreApi);
 
 async function requestsTo(path: string): Promise<{ query: string }[]> {
-  const { requests } = (await (await fetch('http://127.0.0.1:4310/__control/requests')).json()) as {
-    requests: { path: string; query: string }[];
-  };
-  return requests.filter((r) => r.path === path);
+  return (await loggedRequests()).filter((r) => r.path === path);
 }
 
 test('the catalogue shows two columns on a phone, searches once after typing, and filters design types on the device', async ({

@@ -1,6 +1,7 @@
 // Test controls of the end-to-end stand-in (both its HTTP and its HTTPS instance).
 import { request } from 'node:https';
 
+import type { LoggedRequest } from '../server/controls';
 import { E2E_ORIGIN, E2E_TLS_PORT } from './settings';
 import { readCertificate, testCertificate } from './tls';
 
@@ -43,4 +44,14 @@ export async function injectFault(spec: Record<string, unknown>): Promise<void> 
     body: JSON.stringify(spec),
   });
   if (!response.ok) throw new Error(`fault failed: HTTP ${response.status}`);
+}
+
+export type { LoggedRequest };
+
+/** The requests the HTTP stand-in received since its last reset, oldest first. */
+export async function loggedRequests(): Promise<LoggedRequest[]> {
+  const response = await fetch(`${E2E_ORIGIN}/__control/requests`);
+  if (!response.ok) throw new Error(`request log: HTTP ${response.status}`);
+  const { requests } = (await response.json()) as { requests: LoggedRequest[] };
+  return requests;
 }

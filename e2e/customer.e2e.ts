@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { DEMO_CUSTOMER_SIGN_IN } from '../server/state';
-import { injectFault, resetCoreApi } from './coreApi';
+import { injectFault, loggedRequests, resetCoreApi } from './coreApi';
 import { MEDIA_IDS } from '../src/media/testIds';
 import { APP_IDS, CATALOGUE_IDS, customerSignIn, enterCatalogueAsGuest } from './pages';
 
@@ -35,9 +35,8 @@ test('a guest browses and compares without signing in; a favourite asks for sign
   );
   await expect(detail).toContainText('KS-W1207');
   await expect(page.getByTestId(CATALOGUE_IDS.detail.favorite)).not.toContainText('已收藏');
-  const favourites = await (await fetch('http://127.0.0.1:4310/__control/requests')).json();
   expect(
-    (favourites.requests as { method: string; path: string }[]).filter(
+    (await loggedRequests()).filter(
       (r) => r.method !== 'GET' && r.path.startsWith('/api/v1/me/favorites'),
     ),
   ).toEqual([]);

@@ -1,16 +1,27 @@
-// The merged dictionary: the data vocabulary, then the shells' texts, then the screens'
-// messages, a later dictionary's value winning where a key repeats. Built once, when the
-// translation layer loads. A Map, so a lookup finds only the dictionary's own entries.
+// The merged dictionary: the data vocabulary, then the shells' texts, then each business area's
+// texts, then the screens' messages, a later dictionary's value winning where a key repeats.
+// Built once, when the translation layer loads. A Map, so a lookup finds only the dictionary's
+// own entries.
 
+import { ACCOUNT_EN } from './accountEn';
+import { ADMIN_EN } from './adminEn';
+import { COMMERCE_EN } from './commerceEn';
+import { CONVERSATIONS_EN } from './conversationsEn';
 import { DATA_EN } from './dataEn';
+import { MEDIA_EN } from './mediaEn';
 import { RN_EN } from './rnEn';
 import { UI_EN } from './uiEn';
 
-export { DATA_EN, RN_EN, UI_EN };
+export { ACCOUNT_EN, ADMIN_EN, COMMERCE_EN, CONVERSATIONS_EN, DATA_EN, MEDIA_EN, RN_EN, UI_EN };
 
 export const EN_DICTIONARY: ReadonlyMap<string, string> = new Map([
   ...Object.entries(DATA_EN),
   ...Object.entries(UI_EN),
+  ...Object.entries(MEDIA_EN),
+  ...Object.entries(COMMERCE_EN),
+  ...Object.entries(CONVERSATIONS_EN),
+  ...Object.entries(ACCOUNT_EN),
+  ...Object.entries(ADMIN_EN),
   ...Object.entries(RN_EN),
 ]);
 
