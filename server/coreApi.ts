@@ -21,7 +21,7 @@ import {
   type Fault,
 } from './controls';
 import { ERROR_TEXTS, errorReply, splitTarget, type ReceivedRequest, type Reply } from './http';
-import { dispatch } from './router';
+import { dispatch, matchRoute } from './router';
 import { API_PREFIX, API_ROUTES } from './routes';
 import { createState, DEMO_SEED } from './state';
 import { isWebAppPath, serveWebApp } from './webApps';
@@ -56,6 +56,13 @@ export type CoreApiServer = {
 
 /** The largest request body read; larger ones get 413. */
 export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The body limit of the Core API route a request goes to (its own, or the default). */
+function bodyLimitOf(method: string, path: string): number {
+  if (!path.startsWith(`${API_PREFIX}/`)) return MAX_BODY_BYTES;
+  const match = matchRoute(API_ROUTES, method.toUpperCase(), path.slice(API_PREFIX.length));
+  return match.kind === 'matched' ? (match.route.bodyLimit ?? MAX_BODY_BYTES) : MAX_BODY_BYTES;
+}
 
 const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const CORS_HEADERS = 'Accept, Content-Type, Authorization, x-kestora-client-id';
@@ -182,7 +189,7 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
       return;
     }
 
-    const body = await readBody(req, MAX_BODY_BYTES);
+    const body = await readBody(req, bodyLimitOf(req.method ?? 'GET', target.path));
     if (body.kind === 'aborted') return;
     const request: ReceivedRequest = {
       method: (req.method ?? 'GET').toUpperCase(),

@@ -20,7 +20,12 @@ export type Handler<Ctx> = (request: RoutedRequest, ctx: Ctx) => Reply | Promise
 
 type Segment = { kind: 'literal'; text: string } | { kind: 'param'; name: string };
 
-export type Route<Ctx> = {
+export type RouteOptions = {
+  /** The largest request body this route reads, in bytes; the server's default when absent. */
+  bodyLimit?: number;
+};
+
+export type Route<Ctx> = RouteOptions & {
   method: RouteMethod;
   pattern: string;
   segments: readonly Segment[];
@@ -32,7 +37,12 @@ export type RouteMatch<Ctx> =
   | { kind: 'method-not-allowed'; allow: string[] }
   | { kind: 'not-found' };
 
-export function route<Ctx>(method: RouteMethod, pattern: string, handle: Handler<Ctx>): Route<Ctx> {
+export function route<Ctx>(
+  method: RouteMethod,
+  pattern: string,
+  handle: Handler<Ctx>,
+  options: RouteOptions = {},
+): Route<Ctx> {
   if (!pattern.startsWith('/')) throw new Error(`route pattern must begin with "/": ${pattern}`);
   const segments = pattern
     .slice(1)
@@ -40,7 +50,7 @@ export function route<Ctx>(method: RouteMethod, pattern: string, handle: Handler
     .map((text): Segment =>
       text.startsWith(':') ? { kind: 'param', name: text.slice(1) } : { kind: 'literal', text },
     );
-  return { method, pattern, segments, handle };
+  return { ...options, method, pattern, segments, handle };
 }
 
 function matchSegments(
