@@ -8,6 +8,7 @@
 
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
+import type { OriginalFile } from '../catalogue/surface';
 import { siteAssetUrl as appSiteAssetUrl } from '../foundation/addresses';
 import { apiBaseUrl as appApiBaseUrl, authToken as appAuthToken } from '../foundation/apiClient';
 import {
@@ -18,13 +19,7 @@ import {
 import { httpHead as appHttpHead, type HttpHead } from '../platform/httpHead';
 import { MaterialSha256 } from './materialSha256';
 
-/** A source file as a catalogue record lists it. */
-export type OriginalFile = {
-  url: string;
-  name: string;
-  bytes?: number | null;
-  sha256?: string;
-};
+export type { OriginalFile };
 
 export type LoadedOriginal = { uri: string; name: string; bytes: number; hashChecked: boolean };
 

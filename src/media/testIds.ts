@@ -18,6 +18,7 @@ export const MEDIA_IDS = {
     mode: 'media.preview.mode',
     fileName: 'media.preview.file-name',
     back: 'media.preview.back',
+    headerBack: 'media.preview.header-back',
     progress: 'media.preview.progress',
     cancel: 'media.preview.cancel',
     share: 'media.preview.share',
