@@ -1,7 +1,9 @@
 // Test controls under /__control/: reset to the seed, the log of received Core API requests,
 // and injected faults. They exist only when the server was started with controls on.
 
+import type { ApiContext } from './context';
 import { emptyReply, errorReply, jsonReply, type ReceivedRequest } from './http';
+import { ORIGINAL_CONTROL_ROUTES } from './media/originals';
 import { route, type Route } from './router';
 
 export const CONTROL_PREFIX = '/__control';
@@ -47,6 +49,8 @@ export type ControlState = {
 
 export type ControlContext = {
   controls: ControlState;
+  /** The Core API's own context (its state is replaced on every reset). */
+  api: ApiContext;
   /** Recreates the state from the seed and empties the log and the faults. */
   reset(): void;
 };
@@ -196,4 +200,5 @@ export const CONTROL_ROUTES: readonly Route<ControlContext>[] = [
     controls.faults = [];
     return emptyReply();
   }),
+  ...ORIGINAL_CONTROL_ROUTES,
 ];

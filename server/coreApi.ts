@@ -7,6 +7,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { setTimeout as wait } from 'node:timers/promises';
 
 import { withCatalogueSize } from './catalogue/demoCatalogue';
@@ -139,6 +141,7 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
   const api: ApiContext = { state: createState(seed), settings };
   const control: ControlContext = {
     controls: createControlState(),
+    api,
     reset() {
       api.state = createState(seed);
       control.controls = createControlState();
@@ -166,7 +169,8 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
     stallMs: number,
   ): Promise<void> {
     const headers: Record<string, string> = { ...reply.headers, ...extraHeaders };
-    if (reply.status !== 204 && reply.status !== 304) {
+    const streamed = reply.body instanceof Readable ? reply.body : null;
+    if (reply.status !== 204 && reply.status !== 304 && !(reply.body instanceof Readable)) {
       headers['content-length'] = String(Buffer.byteLength(reply.body));
     }
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
@@ -174,6 +178,15 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
     if (stallMs > 0) {
       res.flushHeaders();
       await wait(stallMs, undefined, { signal: lifetime.signal });
+    }
+    if (streamed) {
+      if (res.req.method === 'HEAD') {
+        streamed.destroy();
+        res.end();
+        return;
+      }
+      await pipeline(streamed, res);
+      return;
     }
     res.end(reply.body);
   }

@@ -1,6 +1,8 @@
 // Requests as the handlers see them and replies as plain records. Handlers never touch the
 // Node request or response: they return a `Reply`, and the server writes it.
 
+import type { Readable } from 'node:stream';
+
 /** A request as it came in, before routing. */
 export type ReceivedRequest = {
   /** Upper case, as sent. */
@@ -28,7 +30,11 @@ export type Reply = {
   status: number;
   /** Lower-case names. */
   headers: Readonly<Record<string, string>>;
-  body: string | Buffer;
+  /**
+   * A stream is sent as it comes, with the "content-length" of `headers` when it names one and
+   * chunked otherwise (only the source-file downloads need it: paced and unsized bodies).
+   */
+  body: string | Buffer | Readable;
 };
 
 /** What an error body's "message" may hold: the shapes the app's client reads. */

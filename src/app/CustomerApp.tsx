@@ -625,13 +625,14 @@ export function createCustomerApp(deps: CustomerShellDeps) {
               onSelect={accountDestination}
             />
           ) : null}
-          <Modal
-            visible={loginOpen}
-            animationType="slide"
-            presentationStyle="fullScreen"
-            onRequestClose={cancelLogin}
-          >
-            {loginOpen ? (
+          {/* Mounted on opening, so it opens above any window a page already shows. */}
+          {loginOpen ? (
+            <Modal
+              visible
+              animationType="slide"
+              presentationStyle="fullScreen"
+              onRequestClose={cancelLogin}
+            >
               <View testID={APP_IDS.customer.loginWindow} style={styles.fill}>
                 <LoginScreen
                   notice={session.rejection === '' ? undefined : session.rejection}
@@ -640,8 +641,8 @@ export function createCustomerApp(deps: CustomerShellDeps) {
                   onSignedIn={onSignedIn}
                 />
               </View>
-            ) : null}
-          </Modal>
+            </Modal>
+          ) : null}
         </View>
       </PublicAccessProvider>
     );
