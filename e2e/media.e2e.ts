@@ -57,11 +57,14 @@ test('a guest asking for a source file signs in above the unchanged preview and 
   await expect(login).toBeVisible();
   await expect(preview).toBeVisible();
   // The sign-in window lies above the preview: the middle of the screen is its own.
-  const topmost = await page.evaluate(() => {
-    const element = document.elementFromPoint(195, 422);
-    return element?.closest('[data-testid="app.customer.login-window"]') !== null;
-  });
-  expect(topmost).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const element = document.elementFromPoint(195, 422);
+        return element?.closest('[data-testid="app.customer.login-window"]') !== null;
+      }),
+    )
+    .toBe(true);
   await expect(page.getByTestId(IDS.mode)).toHaveText('材质预览');
   expect(await requestsTo(SOURCE, 'HEAD')).toBe(0);
 
@@ -93,14 +96,18 @@ test('signed in, the download rises to the check, proves size and SHA-256, and o
       { intervals: [40], timeout: 25_000 },
     )
     .toBe('大小与 SHA256 已核对，源文件未改动。');
+  // Before the check starts the text stays at 99 % at most, and it only rises.
+  const checking = seen.indexOf('正在校验 SHA256…');
+  expect(checking).toBeGreaterThan(0);
   const percents = seen
+    .slice(0, checking)
     .map((text) => /正在读取原图 (\d+)%/.exec(text)?.[1])
     .filter((value): value is string => value !== undefined)
     .map(Number);
   expect(percents.length).toBeGreaterThanOrEqual(2);
+  expect(Math.max(...percents)).toBeGreaterThan(Math.min(...percents));
   expect(percents).toEqual([...percents].sort((a, b) => a - b));
   expect(Math.max(...percents)).toBeLessThanOrEqual(99);
-  expect(Math.max(...percents)).toBeGreaterThan(Math.min(...percents));
   expect(seen).toContain('正在校验 SHA256…');
   await expect(page.getByTestId(IDS.mode)).toHaveText('源文件 · 已按需读取');
   await expect(page.getByTestId(IDS.fileName)).toHaveText('KS-W1203.png');

@@ -16,7 +16,9 @@ import {
   type FileStore,
   type FileTransfer,
 } from '../platform/fileStore';
+import { giveWay as appGiveWay } from '../platform/giveWay';
 import { httpHead as appHttpHead, type HttpHead } from '../platform/httpHead';
+import { digestFile } from './digestFile';
 import { MaterialSha256 } from './materialSha256';
 
 export type { OriginalFile };
@@ -77,7 +79,6 @@ export const HEAD_TIMEOUT_MS = 15_000;
 /** The transfer fails when this long passes without any bytes arriving. */
 export const TRANSFER_IDLE_TIMEOUT_MS = 120_000;
 export const PROGRESS_INTERVAL_MS = 100;
-export const HASH_CHUNK_BYTES = 262_144;
 /** Free space kept beyond the file's own size. */
 export const STORAGE_MARGIN_BYTES = 4_194_304;
 export const ORIGINALS_FOLDER = 'kestora-originals/';
@@ -94,6 +95,8 @@ export type OriginalsDeps = {
   now: () => number;
   setTimer?: (run: () => void, ms: number) => Timer;
   clearTimer?: (timer: Timer) => void;
+  /** Gives way to other work between two digest chunks; a 0 ms timer by default. */
+  giveWay?: () => Promise<void>;
 };
 
 const BEARER_PATH =
@@ -127,6 +130,7 @@ export function createOriginals(deps: OriginalsDeps) {
   const { fileStore, httpHead, apiBaseUrl, authToken, siteAssetUrl, now } = deps;
   const setTimer = deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
   const clearTimer = deps.clearTimer ?? ((timer) => clearTimeout(timer));
+  const giveWay = deps.giveWay ?? (() => new Promise<void>((resolve) => setTimer(resolve, 0)));
   let cached: CachedOriginal | null = null;
   let folderCounter = 0;
 
@@ -324,22 +328,18 @@ export function createOriginals(deps: OriginalsDeps) {
       if (expected !== '') {
         onProgress(1, true);
         const reader = await fileStore.openRead(temporary);
-        const hasher = new MaterialSha256();
+        let digest: string;
         try {
-          let read = 0;
-          while (read < info.size) {
-            stopCheck();
-            const chunk = await reader.read(HASH_CHUNK_BYTES);
-            if (chunk.length === 0) throw fail('size');
-            hasher.update(chunk);
-            read += chunk.length;
-            await new Promise<void>((resolve) => setTimer(resolve, 0));
-          }
+          digest = await digestFile(reader, info.size, {
+            stopCheck,
+            giveWay,
+            onShort: () => fail('size'),
+          });
         } finally {
           await reader.close().catch(() => undefined);
         }
         stopCheck();
-        if (hasher.digest() !== expected) throw fail('hash');
+        if (digest !== expected) throw fail('hash');
       }
 
       stopCheck();
@@ -416,6 +416,7 @@ const appOriginals = createOriginals({
   authToken: appAuthToken,
   siteAssetUrl: appSiteAssetUrl,
   now: () => Date.now(),
+  giveWay: appGiveWay,
 });
 
 export const {

@@ -21,6 +21,7 @@ export type {
 // In the browser the cache folder lives in the origin-private file system, so a downloaded
 // file goes to disk chunk by chunk and is never held whole in memory.
 const CACHE_FOLDER = `${OPFS_SCHEME}cache/`;
+const READ_AHEAD_BYTES = 4 * 1024 * 1024;
 
 /** Object addresses handed out for showing files, by path; dropped when the file goes. */
 const shown = new Map<string, string>();
@@ -129,15 +130,27 @@ export const fileStore = {
   },
   async openRead(path) {
     const file = await opfsFile(path);
+    // Reads ahead in larger blocks, as each read of the disk-backed file has its own cost;
+    // at most one block is held.
+    let block = new Uint8Array(0);
+    let blockAt = 0;
     let position = 0;
     return {
       async read(maxBytes) {
-        const end = Math.min(file.size, position + Math.max(0, maxBytes));
-        const bytes = new Uint8Array(await file.slice(position, end).arrayBuffer());
-        position = end;
-        return bytes;
+        const wanted = Math.max(0, maxBytes);
+        if (blockAt >= block.length && position < file.size && wanted > 0) {
+          const end = Math.min(file.size, position + Math.max(wanted, READ_AHEAD_BYTES));
+          block = new Uint8Array(await file.slice(position, end).arrayBuffer());
+          blockAt = 0;
+          position = end;
+        }
+        const chunk = block.subarray(blockAt, blockAt + wanted);
+        blockAt += chunk.length;
+        return chunk;
       },
-      close: async () => {},
+      close: async () => {
+        block = new Uint8Array(0);
+      },
     };
   },
   async displayAddress(path) {
