@@ -127,10 +127,10 @@ test('a wrong body, a short body, a missing file and a redirect each refuse the 
   page,
 }) => {
   await signInFromPreview(page);
-  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/media-preview.png` });
 
   await control({ method: 'GET', body: 'wrong', times: 1 });
   expect(await failureText(page)).toBe('SHA256 校验失败，未打开文件。请重试。');
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/media-preview.png` });
 
   await control({ method: 'GET', body: 'short', times: 1 });
   expect(await failureText(page)).toBe('文件大小校验失败，未打开文件。请重试。');
