@@ -4,6 +4,8 @@
 import { ACCOUNT_ROUTES } from './accountRoutes';
 import { AUTH_ROUTES } from './authRoutes';
 import { CATALOGUE_ROUTES } from './catalogue/catalogueRoutes';
+import { ORDER_ROUTES } from './commerce/orderRoutes';
+import { SAMPLE_ROUTES } from './commerce/sampleRoutes';
 import type { ApiRoute } from './context';
 import { CONVERSATION_ROUTES } from './conversationRoutes';
 import { HEALTH_ROUTES } from './health';
@@ -16,4 +18,6 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...CONVERSATION_ROUTES,
   ...ACCOUNT_ROUTES,
   ...CATALOGUE_ROUTES,
+  ...SAMPLE_ROUTES,
+  ...ORDER_ROUTES,
 ];
