@@ -5,6 +5,7 @@ import { ACCOUNT_ROUTES } from './accountRoutes';
 import { AUTH_ROUTES } from './authRoutes';
 import { CATALOGUE_ROUTES } from './catalogue/catalogueRoutes';
 import { ORDER_ROUTES } from './commerce/orderRoutes';
+import { QUOTE_ROUTES } from './commerce/quoteRoutes';
 import { SAMPLE_ROUTES } from './commerce/sampleRoutes';
 import type { ApiRoute } from './context';
 import { CONVERSATION_ROUTES } from './conversationRoutes';
@@ -20,4 +21,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...CATALOGUE_ROUTES,
   ...SAMPLE_ROUTES,
   ...ORDER_ROUTES,
+  ...QUOTE_ROUTES,
 ];

@@ -82,6 +82,19 @@ export type OrderRecord = {
   timeline: OrderTimelineRecord[];
 };
 
+/**
+ * An inquiry or quotation. Only what the customer's list needs so far; the quote endpoints
+ * extend it with their own fields.
+ */
+export type QuoteRecord = {
+  id: string;
+  ownerId: string;
+  status: string;
+  createdAt: string;
+  updatedAt: string;
+  readonly [field: string]: unknown;
+};
+
 /** What a staff write changed, for the audit log and the owner's notifications. */
 export type StaffWrite = {
   actorId: string;
@@ -104,6 +117,7 @@ export const DOMAIN_LIMITS = {
   cartLines: 50,
   sampleRequests: 5000,
   orders: 5000,
+  quotes: 5000,
   productIdsPerRecord: 50,
   idLength: 200,
   clientIdLength: 64,
@@ -122,6 +136,8 @@ export type DomainStore = {
   sampleRequests: SampleRequestRecord[];
   /** Newest first. */
   orders: OrderRecord[];
+  /** Newest first. */
+  quotes: QuoteRecord[];
   /** Staff writes, oldest first, at most `DOMAIN_LIMITS.staffWrites`. */
   staffWrites: StaffWrite[];
   /** Counters behind new record ids, so that ids never repeat within one state. */
@@ -135,6 +151,7 @@ export function createDomainStore(): DomainStore {
     carts: new Map(),
     sampleRequests: [],
     orders: [],
+    quotes: [],
     staffWrites: [],
     sequences: { sampleRequest: 0, order: 0 },
     lastStamp: 0,
