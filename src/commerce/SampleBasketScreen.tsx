@@ -213,9 +213,14 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
           caption={null}
         />
         <View style={styles.lineBody}>
-          <Text testID={ids.lineName(id)} noTranslate numberOfLines={1} style={styles.lineName}>
-            {surface?.nameZh || id}
-          </Text>
+          <View style={styles.nameRow}>
+            <Text testID={ids.lineName(id)} noTranslate numberOfLines={1} style={styles.lineName}>
+              {surface?.nameZh || id}
+            </Text>
+            {surface ? (
+              <TextAction testID={ids.detail(id)} label={BASKET_TEXTS.detail} onPress={onDetail} />
+            ) : null}
+          </View>
           {surface ? (
             <Text testID={ids.lineMeta(id)} style={styles.lineMeta}>
               {[surface.code ? surface.code : BASKET_TEXTS.codePending]}
@@ -245,9 +250,6 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
               label={BASKET_TEXTS.remove}
               onPress={onRemove}
             />
-            {surface ? (
-              <TextAction testID={ids.detail(id)} label={BASKET_TEXTS.detail} onPress={onDetail} />
-            ) : null}
           </View>
         </View>
       </View>
@@ -770,7 +772,8 @@ const styles = StyleSheet.create({
     borderColor: brand.line,
   },
   lineBody: { flex: 1, gap: 2 },
-  lineName: { fontWeight: '700', color: brand.ink },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  lineName: { flex: 1, fontWeight: '700', color: brand.ink },
   lineMeta: { color: brand.muted, fontSize: 13 },
   controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.xs },
   quantity: {
