@@ -2,6 +2,8 @@
 // route list (see health.ts) and spread it here.
 
 import { ACCOUNT_ROUTES } from './accountRoutes';
+import { CATALOG_DRAFT_ROUTES } from './admin/catalogDrafts';
+import { AUDIT_ROUTES } from './audit';
 import { AUTH_ROUTES } from './authRoutes';
 import { CATALOGUE_ROUTES } from './catalogue/catalogueRoutes';
 import type { ApiRoute } from './context';
@@ -16,4 +18,6 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...CONVERSATION_ROUTES,
   ...ACCOUNT_ROUTES,
   ...CATALOGUE_ROUTES,
+  ...CATALOG_DRAFT_ROUTES,
+  ...AUDIT_ROUTES,
 ];

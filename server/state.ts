@@ -3,6 +3,8 @@
 // The seed holds no random values; identifiers handed out later (tokens and the like) are.
 
 import { createAccountActivity, type AccountActivity } from './accountRoutes';
+import { createDraftStore, type DraftStore } from './admin/catalogDrafts';
+import { createAuditLog, type AuditLog } from './audit';
 import { createAuthState, type AuthState, type CustomerAccount, type StaffMember } from './auth';
 import { demoCatalogue, type CatalogueSeed } from './catalogue/demoCatalogue';
 
@@ -24,6 +26,10 @@ export type CoreApiState = {
   activity: AccountActivity;
   /** The catalogue the catalogue endpoints serve (catalogue/catalogueRoutes.ts). */
   catalogue: CatalogueSeed;
+  /** Catalogue drafts of the administration tools (admin/catalogDrafts.ts). */
+  drafts: DraftStore;
+  /** Every staff and administrator write (audit.ts). */
+  audit: AuditLog;
 };
 
 // ---- demo accounts -------------------------------------------------------------------------
@@ -76,5 +82,7 @@ export function createState(seed: CoreApiSeed): CoreApiState {
     auth: createAuthState(copy.customers, copy.staff),
     activity: createAccountActivity(),
     catalogue: copy.catalogue,
+    drafts: createDraftStore(),
+    audit: createAuditLog(),
   };
 }
