@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appAddresses } from '../foundation/addresses';
+import { translate } from '../foundation/i18n';
 import { useLeaveGuard as appUseLeaveGuard, type LeaveGuardInputs } from '../foundation/leaveGuard';
 import {
   useQueuePosition as appUseQueuePosition,
@@ -99,7 +100,7 @@ function DraftCard({ draft, onOpen }: { draft: CatalogDraft; onOpen: () => void 
   return (
     <Card
       onPress={onOpen}
-      accessibilityLabel={`编辑草稿 ${draft.nameZh}`}
+      accessibilityLabel={`${translate('编辑草稿')} ${draft.nameZh}`}
       testID={ids.card(draft.id)}
     >
       <View style={styles.headline}>

@@ -28,10 +28,10 @@ describe('the draft list', () => {
     render(<DraftListScreen onOpenDraft={(id) => opened.push(id)} />);
     await screen.findByTestId(ADMIN_IDS.drafts.card('draft-0003'));
 
+    const settled = () => waitFor(() => expect(screen.queryByText('读取草稿列表…')).toBeNull());
     fireEvent.changeText(screen.getByTestId(ADMIN_IDS.drafts.search), 'petr');
-    await waitFor(() =>
-      expect(screen.queryByTestId(ADMIN_IDS.drafts.card('draft-0003'))).toBeNull(),
-    );
+    await settled();
+    expect(screen.queryByTestId(ADMIN_IDS.drafts.card('draft-0003'))).toBeNull();
     expect(screen.getByTestId(ADMIN_IDS.drafts.card('draft-0001'))).toBeTruthy();
     fireEvent.changeText(screen.getByTestId(ADMIN_IDS.drafts.search), '');
     await settled();
