@@ -6,6 +6,9 @@ import { CATALOG_DRAFT_ROUTES } from './admin/catalogDrafts';
 import { AUDIT_ROUTES } from './audit';
 import { AUTH_ROUTES } from './authRoutes';
 import { CATALOGUE_ROUTES } from './catalogue/catalogueRoutes';
+import { ORDER_ROUTES } from './commerce/orderRoutes';
+import { QUOTE_ROUTES } from './commerce/quoteRoutes';
+import { SAMPLE_ROUTES } from './commerce/sampleRoutes';
 import type { ApiRoute } from './context';
 import { CONVERSATION_ROUTES } from './conversationRoutes';
 import { HEALTH_ROUTES } from './health';
@@ -20,4 +23,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...CATALOGUE_ROUTES,
   ...CATALOG_DRAFT_ROUTES,
   ...AUDIT_ROUTES,
+  ...SAMPLE_ROUTES,
+  ...ORDER_ROUTES,
+  ...QUOTE_ROUTES,
 ];
