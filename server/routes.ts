@@ -3,6 +3,7 @@
 
 import { ACCOUNT_ROUTES } from './accountRoutes';
 import { CATALOG_DRAFT_ROUTES } from './admin/catalogDrafts';
+import { CONTENT_DRAFT_ROUTES } from './admin/contentDrafts';
 import { AUDIT_ROUTES } from './audit';
 import { AUTH_ROUTES } from './authRoutes';
 import { CATALOGUE_ROUTES } from './catalogue/catalogueRoutes';
@@ -22,6 +23,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...ACCOUNT_ROUTES,
   ...CATALOGUE_ROUTES,
   ...CATALOG_DRAFT_ROUTES,
+  ...CONTENT_DRAFT_ROUTES,
   ...AUDIT_ROUTES,
   ...SAMPLE_ROUTES,
   ...ORDER_ROUTES,

@@ -4,6 +4,7 @@
 
 import { createAccountActivity, type AccountActivity } from './accountRoutes';
 import { createDraftStore, type DraftStore } from './admin/catalogDrafts';
+import { createContentStore, type ContentStore } from './admin/contentDrafts';
 import { createAuditLog, type AuditLog } from './audit';
 import { createAuthState, type AuthState, type CustomerAccount, type StaffMember } from './auth';
 import { demoCatalogue, type CatalogueSeed } from './catalogue/demoCatalogue';
@@ -30,6 +31,8 @@ export type CoreApiState = {
   catalogue: CatalogueSeed;
   /** Catalogue drafts of the administration tools (admin/catalogDrafts.ts). */
   drafts: DraftStore;
+  /** News and new-product drafts (admin/contentDrafts.ts). */
+  content: ContentStore;
   /** Every staff and administrator write (audit.ts). */
   audit: AuditLog;
   /** Baskets, sample requests, orders and the other business records (domain/store.ts). */
@@ -99,6 +102,7 @@ export function createState(seed: CoreApiSeed): CoreApiState {
     activity: createAccountActivity(),
     catalogue: copy.catalogue,
     drafts: createDraftStore(),
+    content: createContentStore(),
     audit: createAuditLog(),
     domain: seedDomain({ first: DEMO_CUSTOMER, second: SECOND_CUSTOMER }),
   };
