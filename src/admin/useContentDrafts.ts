@@ -101,43 +101,46 @@ export function makeUseContentDrafts(deps: ContentDraftsDeps) {
       setForm(EMPTY_CONTENT_DRAFT);
     }, []);
 
-    const loadPage = useCallback(async (stack: readonly string[] = ['']) => {
-      const handle = latest.current.position;
-      if (!handle.valid() || busy.current.writing) return;
-      generation.current += 1;
-      const noted = { generation: generation.current, token: authToken() };
-      const current = () =>
-        handle.valid() && generation.current === noted.generation && authToken() === noted.token;
-      busy.current.loading = true;
-      setLoading(true);
-      const { type, status } = readContentFilter(handle.filter);
-      const cursor = stack[stack.length - 1] ?? '';
-      try {
-        const outcome = await api.listContentPage({ q: handle.query, type, status, cursor });
-        if (!current()) return;
-        const page = outcome.data;
-        if (outcome.status === 200 && page && page.page.total >= 0) {
-          setRows(page.items);
-          handle.setCursors([...stack]);
-          setNextCursor(page.page.nextCursor);
-          setTotal(page.page.total);
-          setArrived(true);
-          clearEditor();
+    const loadPage = useCallback(
+      async (stack: readonly string[] = ['']) => {
+        const handle = latest.current.position;
+        if (!handle.valid() || busy.current.writing) return;
+        generation.current += 1;
+        const noted = { generation: generation.current, token: authToken() };
+        const current = () =>
+          handle.valid() && generation.current === noted.generation && authToken() === noted.token;
+        busy.current.loading = true;
+        setLoading(true);
+        const { type, status } = readContentFilter(handle.filter);
+        const cursor = stack[stack.length - 1] ?? '';
+        try {
+          const outcome = await api.listContentPage({ q: handle.query, type, status, cursor });
+          if (!current()) return;
+          const page = outcome.data;
+          if (outcome.status === 200 && page && page.page.total >= 0) {
+            setRows(page.items);
+            handle.setCursors([...stack]);
+            setNextCursor(page.page.nextCursor);
+            setTotal(page.page.total);
+            setArrived(true);
+            clearEditor();
+          }
+          setList((previous) => ({
+            source: outcome.status === 200 ? outcome.source : (previous.source ?? outcome.source),
+            notice: outcome.notice,
+          }));
+        } catch {
+          if (current())
+            setList((previous) => ({ ...previous, notice: CONTENT_PAGE_TEXTS.readFailed }));
+        } finally {
+          if (current()) {
+            busy.current.loading = false;
+            setLoading(false);
+          }
         }
-        setList((previous) => ({
-          source: outcome.status === 200 ? outcome.source : (previous.source ?? outcome.source),
-          notice: outcome.notice,
-        }));
-      } catch {
-        if (current())
-          setList((previous) => ({ ...previous, notice: CONTENT_PAGE_TEXTS.readFailed }));
-      } finally {
-        if (current()) {
-          busy.current.loading = false;
-          setLoading(false);
-        }
-      }
-    }, [clearEditor]);
+      },
+      [clearEditor],
+    );
 
     // Starting the list: on showing, and on every change of search text, filter or account.
     useEffect(() => {
@@ -212,42 +215,47 @@ export function makeUseContentDrafts(deps: ContentDraftsDeps) {
       }
     }, [clearEditor]);
 
-    const moveNow = useCallback(async (row: ContentDraft, target: ContentStatus) => {
-      if (busy.current.writing || busy.current.loading) return;
-      const { editing: edited, form: input, position: handle, filter: shown } = latest.current;
-      const editedRow = edited?.id === row.id;
-      if (editedRow && JSON.stringify(input) !== JSON.stringify(inputOf(edited.record))) {
-        setMessage(CONTENT_PAGE_TEXTS.saveFirst);
-        return;
-      }
-      busy.current.writing = true;
-      setWriting(true);
-      generation.current += 1;
-      const noted = { generation: generation.current, token: authToken() };
-      const current = () => generation.current === noted.generation && authToken() === noted.token;
-      try {
-        const outcome = await api.transitionContent(row.id, target, row.updatedAt);
-        if (!current()) return;
-        setMessage(outcome.message);
-        if (!outcome.ok || !outcome.data) return;
-        const item = outcome.data;
-        setList((previous) => ({ ...previous, source: 'api' }));
-        setRows((previous) =>
-          previous
-            .map((each) => (each.id === item.id ? item : each))
-            .filter((each) => contentMatches(each, handle.query, shown)),
-        );
-        if (!contentMatches(item, handle.query, shown)) setTotal((count) => Math.max(0, count - 1));
-        if (editedRow) clearEditor();
-      } catch {
-        if (current()) setMessage(CONTENT_PAGE_TEXTS.moveFailed);
-      } finally {
-        if (current()) {
-          busy.current.writing = false;
-          setWriting(false);
+    const moveNow = useCallback(
+      async (row: ContentDraft, target: ContentStatus) => {
+        if (busy.current.writing || busy.current.loading) return;
+        const { editing: edited, form: input, position: handle, filter: shown } = latest.current;
+        const editedRow = edited?.id === row.id;
+        if (editedRow && JSON.stringify(input) !== JSON.stringify(inputOf(edited.record))) {
+          setMessage(CONTENT_PAGE_TEXTS.saveFirst);
+          return;
         }
-      }
-    }, [clearEditor]);
+        busy.current.writing = true;
+        setWriting(true);
+        generation.current += 1;
+        const noted = { generation: generation.current, token: authToken() };
+        const current = () =>
+          generation.current === noted.generation && authToken() === noted.token;
+        try {
+          const outcome = await api.transitionContent(row.id, target, row.updatedAt);
+          if (!current()) return;
+          setMessage(outcome.message);
+          if (!outcome.ok || !outcome.data) return;
+          const item = outcome.data;
+          setList((previous) => ({ ...previous, source: 'api' }));
+          setRows((previous) =>
+            previous
+              .map((each) => (each.id === item.id ? item : each))
+              .filter((each) => contentMatches(each, handle.query, shown)),
+          );
+          if (!contentMatches(item, handle.query, shown))
+            setTotal((count) => Math.max(0, count - 1));
+          if (editedRow) clearEditor();
+        } catch {
+          if (current()) setMessage(CONTENT_PAGE_TEXTS.moveFailed);
+        } finally {
+          if (current()) {
+            busy.current.writing = false;
+            setWriting(false);
+          }
+        }
+      },
+      [clearEditor],
+    );
 
     /** Publishing and archiving ask first; the answer counts only if nothing changed meanwhile. */
     const move = useCallback(

@@ -20,9 +20,12 @@ import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import { createScreen } from '../../ui';
 import { createAuditApi } from '../auditApi';
 import { createAuditLogScreen } from '../AuditLogScreen';
+import { createContentApi } from '../contentApi';
+import { confirmContentMove, createContentDraftsScreen } from '../ContentDraftsScreen';
 import { createDraftApi } from '../draftApi';
 import { createDraftEditorScreen } from '../DraftEditorScreen';
 import { createDraftListScreen } from '../DraftListScreen';
+import { makeUseContentDrafts } from '../useContentDrafts';
 import { makeUseDraftEditor } from '../useDraftEditor';
 
 /** The pages of an emulator build of the administrator app, signed in as the demo administrator. */
@@ -69,6 +72,16 @@ export async function adminPages(api: CoreApiHarness, passcode: string) {
       useQueuePosition: memories.useQueuePosition,
       useRememberedScroll: memories.useRememberedScroll,
       useLeaveGuard: guards.useLeaveGuard,
+      Screen,
+    }),
+    ContentDraftsScreen: createContentDraftsScreen({
+      useContentDrafts: makeUseContentDrafts({
+        api: createContentApi({ config, ...outcomes }),
+        authToken: client.authToken,
+        useQueuePosition: memories.useQueuePosition,
+        useLeaveGuard: guards.useLeaveGuard,
+        confirm: confirmContentMove(alerts.showAlert),
+      }),
       Screen,
     }),
     DraftEditorScreen: createDraftEditorScreen({
