@@ -92,7 +92,6 @@ export const ADMIN_EN: Readonly<Record<string, string>> = {
   '变体（#）': 'Variants (#)',
   '资料图（#）': 'Pictures (#)',
   '修订历史（#）': 'Revision history (#)',
-  变体: 'Variant',
   资源: 'Picture',
   '名称「': 'name “',
   '」· 状态': '” · status',
@@ -157,4 +156,65 @@ export const ADMIN_EN: Readonly<Record<string, string>> = {
   样品申请开始审核: 'Sample request in review',
   样品申请完成: 'Sample request fulfilled',
   样品申请取消: 'Sample request cancelled',
+  // Content drafts
+  本机草稿: 'Local draft',
+  已撤回: 'Withdrawn',
+  新闻: 'News',
+  新品: 'New surface',
+  '服务器尚未支持队列分页，请更新后端。':
+    'The server does not page this list yet; please update the backend.',
+  '中文标题必填（服务端校验）': 'A Chinese title is required (checked by the service)',
+  '读取内容失败，请重试。': 'Reading the content failed. Please try again.',
+  '保存失败，输入仍保留，请先核对后重试。':
+    'Saving failed. Your input is kept; check it and try again.',
+  '状态更新失败，请核对最新记录。': 'The status update failed; check the latest record.',
+  '请先保存内容修改，再更新状态。': 'Save your content changes before changing the status.',
+  '新闻与新品内容；中英双语字段分开校验。':
+    'News and new-product content; the Chinese and English fields are checked separately.',
+  重新读取内容: 'Reload content',
+  返回首页: 'First page',
+  上一页: 'Previous page',
+  下一页: 'Next page',
+  '搜索中英文标题、摘要或编号': 'Search titles, summaries or ids in either language',
+  新建草稿: 'New draft',
+  就地编辑: 'Edit in place',
+  中文标题: 'Chinese title',
+  'TEST：新花色上线': 'TEST: new surface launched',
+  英文标题: 'English title',
+  中文摘要: 'Chinese summary',
+  '两句以内；不要写未核验的性能或认证。':
+    'Two sentences at most; do not claim unverified performance or certification.',
+  英文摘要: 'English summary',
+  保存修改: 'Save changes',
+  'PATCH /content/drafts/:id · 已发布与已撤回的稿件服务端拒绝修改':
+    'PATCH /content/drafts/:id · the service refuses changes to published and withdrawn items',
+  'POST /content/drafts · status 一律从 draft 开始':
+    'POST /content/drafts · every item starts as draft',
+  取消编辑: 'Cancel editing',
+  '双语完整性会被记入审计 metadata，但服务端不强制英文字段；缺英文的草稿不能当作可发布内容。':
+    'Whether both languages are complete is recorded in the audit metadata, but the service does not require the English fields; a draft without English is not ready to publish.',
+  '读取内容列表…': 'Reading the content list…',
+  没有内容草稿: 'No content drafts',
+  '新建一条，或让 Windows 工作台导入内容。':
+    'Create one, or let the Windows workstation import content.',
+  '（英文标题为空）': '(no English title)',
+  '（无摘要）': '(no summary)',
+  '（英文摘要为空）': '(no English summary)',
+  双语齐全: 'Both languages complete',
+  双语不完整: 'Languages incomplete',
+  '发布（admin）': 'Publish (admin)',
+  '撤回（admin）': 'Withdraw (admin)',
+  复制到新建: 'Copy to new',
+  '确认更新内容状态？': 'Change the content status?',
+  '仅影响本机内容库，不同步官网。':
+    'Affects only the local content library; nothing is synchronised to the website.',
+  确认: 'Confirm',
+  全部类型: 'All types',
+  全部状态: 'All statuses',
+  'GET /content/drafts?limit=50 · 第 # 页 · # 条匹配':
+    'GET /content/drafts?limit=50 · page # · # matching',
+  'GET /content/drafts?limit=50 · 第 # 页 · — 条匹配':
+    'GET /content/drafts?limit=50 · page # · — matching',
+  '草稿与审核中的稿件可就地编辑（PATCH /content/drafts/:id）；已发布或已撤回的稿件服务端会拒绝修改。发布与撤回需要管理员令牌，当前调用要求 admin。':
+    'Drafts and items in review can be edited in place (PATCH /content/drafts/:id); the service refuses changes to published or withdrawn items. Publishing and withdrawing need an administrator token; this call asks for admin.',
 };
