@@ -103,3 +103,34 @@ test('the audit log reads a domain at once and shows labels and local times', as
   const reads = (await loggedRequests()).filter((r) => r.path === '/api/v1/admin/audit-events');
   expect(reads.map((r) => r.query)).toEqual(['', 'resource=order']);
 });
+
+test('a content draft goes through review and publication, and a late confirmation sends nothing', async ({
+  page,
+}) => {
+  const content = ADMIN_IDS.content;
+  const dialog = page.getByRole('alertdialog');
+  await openAdminTab(page, 'content');
+  await page.getByTestId(content.title).fill('新花色上线');
+  await page.getByTestId(content.titleEn).fill('New surface');
+  await page.getByTestId(content.save).click();
+  await expect(page.getByTestId(content.status)).toContainText('已创建（本机草稿）');
+
+  await page.getByTestId(content.reload).click();
+  await page.getByTestId(content.move('content-0005', 'in_review')).click();
+  await expect(page.getByTestId(content.status)).toContainText('内容 content-0005 → 审核中');
+
+  // A confirmation given after a reload started does nothing. The open dialog covers the page,
+  // so the reload is started by an event sent to its button directly.
+  await page.getByTestId(content.move('content-0005', 'published')).click();
+  await expect(dialog).toContainText('确认更新内容状态？');
+  await page.getByTestId(content.reload).dispatchEvent('click');
+  await dialog.getByText('确认', { exact: true }).click();
+  await expect(page.getByTestId(content.row('content-0005'))).toContainText('审核中');
+
+  await page.getByTestId(content.move('content-0005', 'published')).click();
+  await dialog.getByText('确认', { exact: true }).click();
+  await expect(page.getByTestId(content.status)).toContainText('内容 content-0005 → 已发布');
+
+  const moves = (await loggedRequests()).filter((r) => r.path.endsWith('/transition'));
+  expect(moves.map((r) => JSON.parse(r.body).status)).toEqual(['in_review', 'published']);
+});
