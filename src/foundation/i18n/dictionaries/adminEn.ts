@@ -217,4 +217,19 @@ export const ADMIN_EN: Readonly<Record<string, string>> = {
     'GET /content/drafts?limit=50 · page # · — matching',
   '草稿与审核中的稿件可就地编辑（PATCH /content/drafts/:id）；已发布或已撤回的稿件服务端会拒绝修改。发布与撤回需要管理员令牌，当前调用要求 admin。':
     'Drafts and items in review can be edited in place (PATCH /content/drafts/:id); the service refuses changes to published or withdrawn items. Publishing and withdrawing need an administrator token; this call asks for admin.',
+  // Messages holding an id or a code
+  '草稿 {} 已保存（revisions {} 条）': 'Draft {} saved ({} revisions)',
+  '草稿 {} → 审核中': 'Draft {} → In review',
+  '草稿 {} → 已核验': 'Draft {} → Verified',
+  '编辑 {}': 'Edit {}',
+  '当前 {} 无此跳转': 'No such move from {}',
+  '内容草稿 {} 已创建（本机草稿）': 'Content draft {} created (Local draft)',
+  '内容草稿 {} 已就地修改（本机草稿）': 'Content draft {} edited in place (Local draft)',
+  '内容草稿 {} 已就地修改（审核中）': 'Content draft {} edited in place (In review)',
+  '内容草稿 {} 已创建（本机草稿）；重新读取首页可查看新草稿。':
+    'Content draft {} created (Local draft); reload the first page to see it.',
+  '内容 {} → 审核中': 'Content {} → In review',
+  '内容 {} → 已发布': 'Content {} → Published',
+  '内容 {} → 已撤回': 'Content {} → Withdrawn',
+  '就地编辑 {}': 'Edit in place {}',
 };
