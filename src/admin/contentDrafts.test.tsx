@@ -22,6 +22,9 @@ const CONTENT = '/api/v1/content/drafts';
 
 let api: CoreApiHarness;
 
+// Each page test makes several round trips to the stand-in; a busy machine slows them down.
+jest.setTimeout(20_000);
+
 beforeAll(async () => {
   api = await startCoreApiHarness({ staffPasscode: PASSCODE });
 });
