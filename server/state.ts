@@ -3,6 +3,9 @@
 // The seed holds no random values; identifiers handed out later (tokens and the like) are.
 
 import { createAccountActivity, type AccountActivity } from './accountRoutes';
+import { createDraftStore, type DraftStore } from './admin/catalogDrafts';
+import { createContentStore, type ContentStore } from './admin/contentDrafts';
+import { createAuditLog, type AuditLog } from './audit';
 import { createAuthState, type AuthState, type CustomerAccount, type StaffMember } from './auth';
 import { demoCatalogue, type CatalogueSeed } from './catalogue/demoCatalogue';
 import { seedDomain } from './domain/seed';
@@ -26,6 +29,12 @@ export type CoreApiState = {
   activity: AccountActivity;
   /** The catalogue the catalogue endpoints serve (catalogue/catalogueRoutes.ts). */
   catalogue: CatalogueSeed;
+  /** Catalogue drafts of the administration tools (admin/catalogDrafts.ts). */
+  drafts: DraftStore;
+  /** News and new-product drafts (admin/contentDrafts.ts). */
+  content: ContentStore;
+  /** Every staff and administrator write (audit.ts). */
+  audit: AuditLog;
   /** Baskets, sample requests, orders and the other business records (domain/store.ts). */
   domain: DomainStore;
 };
@@ -92,6 +101,9 @@ export function createState(seed: CoreApiSeed): CoreApiState {
     auth: createAuthState(copy.customers, copy.staff),
     activity: createAccountActivity(),
     catalogue: copy.catalogue,
+    drafts: createDraftStore(),
+    content: createContentStore(),
+    audit: createAuditLog(),
     domain: seedDomain({ first: DEMO_CUSTOMER, second: SECOND_CUSTOMER }),
   };
 }
