@@ -9,10 +9,10 @@ import {
   DOMAIN_LIMITS,
   newOrderId,
   nextStamp,
-  noteStaffWrite,
   type OrderRecord,
   type OrderStatus,
 } from '../domain/store';
+import { recordStaffWrite } from '../domain/staffWrites';
 import { errorReply, jsonReply, type Reply, type RoutedRequest } from '../http';
 import { pageOf, readPageQuery, type PageFields } from '../paging';
 import { route } from '../router';
@@ -100,17 +100,15 @@ function recordWrite(
   staff: ServerPrincipal,
   order: OrderRecord,
   action: string,
-  summary: string,
+  metadata?: Record<string, string>,
 ) {
-  noteStaffWrite(state.domain, {
+  recordStaffWrite(state, {
     actorId: staff.id,
-    actorName: staff.displayName,
-    recordType: 'order',
-    recordId: order.id,
+    action: `order.${action}`,
+    resource: 'order',
+    resourceId: order.id,
     ownerId: order.ownerId,
-    action,
-    summary,
-    at: order.updatedAt,
+    ...(metadata ? { metadata } : {}),
   });
 }
 
@@ -201,6 +199,7 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
     }
     const to = target as OrderStatus;
     if (!ORDER_MOVES[order.status].includes(to)) {
+      recordWrite(state, staff, order, 'transition_rejected', { from: order.status, to });
       return errorReply(409, ORDER_ERROR_TEXTS.move(order.status, to));
     }
     const note = readNote(body.note);
@@ -220,7 +219,7 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
       actorName: staff.displayName,
       note: note.value,
     });
-    recordWrite(state, staff, order, 'transition', to);
+    recordWrite(state, staff, order, to);
     return jsonReply(200, { item: publicOrder(order) });
   }),
 
@@ -249,7 +248,7 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
           ? { shippedAt: order.updatedAt }
           : {}),
     };
-    recordWrite(state, staff, order, 'logistics', carrier);
+    recordWrite(state, staff, order, 'logistics', { carrier });
     return jsonReply(200, { item: publicOrder(order) });
   }),
 
@@ -266,7 +265,7 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
     order.updatedAt = nextStamp(state.domain);
     order.followUps.push({ at: order.updatedAt, staffName: staff.displayName, note: note.value });
     if (!order.assignee) order.assignee = { id: staff.id, name: staff.displayName };
-    recordWrite(state, staff, order, 'follow-up', note.value.slice(0, 80));
+    recordWrite(state, staff, order, 'follow_up');
     return jsonReply(200, { item: publicOrder(order) });
   }),
 ];
