@@ -608,133 +608,137 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
         )}
 
         <Card>
-          <SectionTitle title={BASKET_TEXTS.orderTitle} />
-          <Field
-            testID={ids.orderName}
-            label={BASKET_TEXTS.orderName}
-            required
-            placeholder={BASKET_TEXTS.orderNamePlaceholder}
-            value={orderContact.name}
-            onChangeText={setOrderField('name')}
-            editable={!blocked}
-          />
-          <Field
-            testID={ids.orderPhone}
-            label={BASKET_TEXTS.orderPhone}
-            required
-            placeholder={BASKET_TEXTS.orderPhonePlaceholder}
-            keyboardType="phone-pad"
-            value={orderContact.phone}
-            onChangeText={setOrderField('phone')}
-            editable={!blocked}
-          />
-          <Field
-            testID={ids.orderAddress}
-            label={BASKET_TEXTS.orderAddress}
-            placeholder={BASKET_TEXTS.orderAddressPlaceholder}
-            value={orderContact.address}
-            onChangeText={setOrderField('address')}
-            editable={!blocked}
-          />
-          <Field
-            testID={ids.orderNote}
-            label={BASKET_TEXTS.orderNote}
-            multiline
-            placeholder={BASKET_TEXTS.orderNotePlaceholder}
-            value={orderContact.note}
-            onChangeText={setOrderField('note')}
-            editable={!blocked}
-          />
-          <Button
-            testID={ids.orderSubmit}
-            label={BASKET_TEXTS.order}
-            caption={
-              production ? BASKET_TEXTS.orderCaptionProduction : BASKET_TEXTS.orderCaptionTest
-            }
-            disabled={blocked || empty}
-            onPress={placeOrder}
-          />
-          {onOpenOrders ? (
-            <Button
-              testID={ids.orderProgress}
-              variant="ghost"
-              fill={false}
-              label={BASKET_TEXTS.progress}
-              onPress={onOpenOrders}
+          <View style={styles.form}>
+            <SectionTitle title={BASKET_TEXTS.orderTitle} />
+            <Field
+              testID={ids.orderName}
+              label={BASKET_TEXTS.orderName}
+              required
+              placeholder={BASKET_TEXTS.orderNamePlaceholder}
+              value={orderContact.name}
+              onChangeText={setOrderField('name')}
+              editable={!blocked}
             />
-          ) : null}
+            <Field
+              testID={ids.orderPhone}
+              label={BASKET_TEXTS.orderPhone}
+              required
+              placeholder={BASKET_TEXTS.orderPhonePlaceholder}
+              keyboardType="phone-pad"
+              value={orderContact.phone}
+              onChangeText={setOrderField('phone')}
+              editable={!blocked}
+            />
+            <Field
+              testID={ids.orderAddress}
+              label={BASKET_TEXTS.orderAddress}
+              placeholder={BASKET_TEXTS.orderAddressPlaceholder}
+              value={orderContact.address}
+              onChangeText={setOrderField('address')}
+              editable={!blocked}
+            />
+            <Field
+              testID={ids.orderNote}
+              label={BASKET_TEXTS.orderNote}
+              multiline
+              placeholder={BASKET_TEXTS.orderNotePlaceholder}
+              value={orderContact.note}
+              onChangeText={setOrderField('note')}
+              editable={!blocked}
+            />
+            <Button
+              testID={ids.orderSubmit}
+              label={BASKET_TEXTS.order}
+              caption={
+                production ? BASKET_TEXTS.orderCaptionProduction : BASKET_TEXTS.orderCaptionTest
+              }
+              disabled={blocked || empty}
+              onPress={placeOrder}
+            />
+            {onOpenOrders ? (
+              <Button
+                testID={ids.orderProgress}
+                variant="ghost"
+                fill={false}
+                label={BASKET_TEXTS.progress}
+                onPress={onOpenOrders}
+              />
+            ) : null}
+          </View>
         </Card>
 
         <Card>
-          <SectionTitle title={BASKET_TEXTS.sampleTitle} />
-          <Field
-            testID={ids.sampleName}
-            label={BASKET_TEXTS.sampleName}
-            required
-            placeholder={
-              production
-                ? BASKET_TEXTS.sampleNamePlaceholderProduction
-                : BASKET_TEXTS.sampleNamePlaceholderTest
-            }
-            value={contact.name}
-            onChangeText={setSampleField('name')}
-            error={errors.name}
-            editable={!blocked}
-          />
-          <Field
-            testID={ids.sampleEmail}
-            label={BASKET_TEXTS.sampleEmail}
-            required
-            placeholder={
-              production
-                ? BASKET_TEXTS.sampleEmailPlaceholderProduction
-                : BASKET_TEXTS.sampleEmailPlaceholderTest
-            }
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={contact.email}
-            onChangeText={setSampleField('email')}
-            error={errors.email}
-            editable={!blocked}
-          />
-          <Field
-            testID={ids.sampleCompany}
-            label={BASKET_TEXTS.sampleCompany}
-            placeholder={
-              production
-                ? BASKET_TEXTS.sampleCompanyPlaceholderProduction
-                : BASKET_TEXTS.sampleCompanyPlaceholderTest
-            }
-            value={contact.company}
-            onChangeText={setSampleField('company')}
-            editable={!blocked}
-          />
-          <Field
-            testID={ids.sampleCountry}
-            label={BASKET_TEXTS.sampleCountry}
-            placeholder={BASKET_TEXTS.sampleCountryPlaceholder}
-            value={contact.country}
-            onChangeText={setSampleField('country')}
-            editable={!blocked}
-          />
-          <Field
-            testID={ids.sampleMessage}
-            label={BASKET_TEXTS.sampleMessage}
-            multiline
-            placeholder={BASKET_TEXTS.sampleMessagePlaceholder}
-            value={contact.message}
-            onChangeText={setSampleField('message')}
-            editable={!blocked}
-          />
-          <Button
-            testID={ids.sampleSubmit}
-            label={BASKET_TEXTS.sampleSubmit}
-            caption={
-              production ? BASKET_TEXTS.sampleCaptionProduction : BASKET_TEXTS.sampleCaptionTest
-            }
-            disabled={blocked || empty}
-            onPress={requestSamples}
-          />
+          <View style={styles.form}>
+            <SectionTitle title={BASKET_TEXTS.sampleTitle} />
+            <Field
+              testID={ids.sampleName}
+              label={BASKET_TEXTS.sampleName}
+              required
+              placeholder={
+                production
+                  ? BASKET_TEXTS.sampleNamePlaceholderProduction
+                  : BASKET_TEXTS.sampleNamePlaceholderTest
+              }
+              value={contact.name}
+              onChangeText={setSampleField('name')}
+              error={errors.name}
+              editable={!blocked}
+            />
+            <Field
+              testID={ids.sampleEmail}
+              label={BASKET_TEXTS.sampleEmail}
+              required
+              placeholder={
+                production
+                  ? BASKET_TEXTS.sampleEmailPlaceholderProduction
+                  : BASKET_TEXTS.sampleEmailPlaceholderTest
+              }
+              keyboardType="email-address"
+              autoCapitalize="none"
+              value={contact.email}
+              onChangeText={setSampleField('email')}
+              error={errors.email}
+              editable={!blocked}
+            />
+            <Field
+              testID={ids.sampleCompany}
+              label={BASKET_TEXTS.sampleCompany}
+              placeholder={
+                production
+                  ? BASKET_TEXTS.sampleCompanyPlaceholderProduction
+                  : BASKET_TEXTS.sampleCompanyPlaceholderTest
+              }
+              value={contact.company}
+              onChangeText={setSampleField('company')}
+              editable={!blocked}
+            />
+            <Field
+              testID={ids.sampleCountry}
+              label={BASKET_TEXTS.sampleCountry}
+              placeholder={BASKET_TEXTS.sampleCountryPlaceholder}
+              value={contact.country}
+              onChangeText={setSampleField('country')}
+              editable={!blocked}
+            />
+            <Field
+              testID={ids.sampleMessage}
+              label={BASKET_TEXTS.sampleMessage}
+              multiline
+              placeholder={BASKET_TEXTS.sampleMessagePlaceholder}
+              value={contact.message}
+              onChangeText={setSampleField('message')}
+              editable={!blocked}
+            />
+            <Button
+              testID={ids.sampleSubmit}
+              label={BASKET_TEXTS.sampleSubmit}
+              caption={
+                production ? BASKET_TEXTS.sampleCaptionProduction : BASKET_TEXTS.sampleCaptionTest
+              }
+              disabled={blocked || empty}
+              onPress={requestSamples}
+            />
+          </View>
         </Card>
 
         <MySampleRequests key={listRevision} revision={listRevision} blocked={blocked} />
@@ -783,5 +787,6 @@ const styles = StyleSheet.create({
     color: brand.ink,
     borderRadius: radius.sm,
   },
+  form: { gap: space.sm },
   footnote: { color: brand.muted, fontSize: 12, marginTop: space.sm },
 });
