@@ -4,23 +4,17 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   // Sample-request statuses and the list's chips
   待处理: 'Pending',
   员工审核中: 'Under staff review',
-  审核中: 'In review',
   已完成: 'Completed',
-  已取消: 'Cancelled',
-  全部: 'All',
 
   // Order statuses
-  待排产: 'Awaiting scheduling',
   已排产: 'Scheduled',
   待生产: 'Awaiting production',
   生产中: 'In production',
   质检: 'Quality check',
   待发货: 'Awaiting shipment',
-  已发货: 'Shipped',
   已签收: 'Received',
 
   // Basket page
-  购物车: 'Basket',
   '挑好的花色、A5/A4 规格与数量，直接下单给客服确认。':
     'Pick materials, A5/A4 sizes and quantities, then order for customer service to confirm.',
   '下单不含金额与支付：客服确认规格与报价后进入排产，进度在「我的」页可见。目录记录尚未核验。':
@@ -35,32 +29,23 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   '到花色页点「加入选样」。当前目录记录均未核验，加入只代表本机意向，不产生样品承诺。':
     'Tap "Add to samples" on a material. Catalogue records are not verified; adding only notes your interest on this device and promises no sample.',
   '#/# 项': '#/# items',
-  清空: 'Clear',
   '读取花色名称…': 'Reading material names…',
-  '同一花色按规格选择样品，每项最多 # 件；规格与可用性以客服确认为准。':
-    'Choose samples of a material by size, at most # per line; sizes and availability are subject to confirmation by customer service.',
   '组合键 productId + 规格；官网口径的 variantId 尚未生成，因此服务端只按产品维度核验。数量超过 # 会被截断到上限。':
     'Key: productId + size; the website variantId does not exist yet, so the server checks per product only. Quantities above # are cut to the limit.',
-  编码待确认: 'Code to be confirmed',
-  系列待确认: 'Series to be confirmed',
   '详情未加载，仅记录 id': 'Details not loaded; only the id is kept',
   '规格 A#': 'Size A#',
-  移除: 'Remove',
   详情: 'Details',
   下单信息: 'Order details',
   联系人: 'Contact',
   谁来接收确认: 'Who receives the confirmation',
-  手机号: 'Mobile number',
   客服联系用: 'For customer service to reach you',
   收货地址: 'Delivery address',
   寄样与发货地址: 'Address for samples and delivery',
-  备注: 'Note',
   '裁切要求、项目情况等': 'Cutting requirements, project details and the like',
   下单: 'Place order',
   '提交订单申请，不产生金额或支付。': 'Submits an order request; no amount or payment is involved.',
   'POST /orders · 不产生金额与支付': 'POST /orders · no amount or payment',
   查看生产进度: 'View production progress',
-  样品申请: 'Sample request',
   姓名: 'Name',
   收件人姓名: "Recipient's name",
   'TEST 用户名': 'TEST user name',
@@ -100,7 +85,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
     'The server reply lacks the sample request; refresh the list to check whether it was submitted.',
 
   // Write messages
-  '选样单已保存（# 项）': 'Basket saved (# items)',
   '选样单已写入本地 storage（# 项，production:false）':
     'Basket written to local storage (# items, production:false)',
   '样品申请 SR-# 已提交（待处理）': 'Sample request SR-# submitted (pending)',
@@ -116,8 +100,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   '资料暂不可用，请稍后刷新重试。': 'Data is unavailable; refresh again later.',
   '服务器尚未支持客户样品申请分页，请更新后端。':
     "The server does not page customers' sample requests yet; update the backend.",
-  '服务器尚未支持队列分页，请更新后端。':
-    'The server does not page queues yet; update the backend.',
   '服务器尚未支持询价分页，请更新后端。':
     'The server does not page inquiries yet; update the backend.',
   '读取样品申请失败，请重试。': 'Could not read sample requests; please try again.',
@@ -129,12 +111,8 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   // The customer's sample requests
   我的样品申请: 'My sample requests',
   '搜索申请编号 / 联系人 / 公司 / 邮箱': 'Search request no. / contact / company / e-mail',
-  '第 # 页 · 本页 # 条 · 匹配 # 条': 'Page # · # on this page · # matching',
   申请数量尚未读取: 'Number of requests not read yet',
   刷新申请: 'Refresh requests',
-  返回首页: 'First page',
-  上一页: 'Previous',
-  下一页: 'Next',
   '读取样品申请…': 'Reading sample requests…',
   没有匹配的样品申请: 'No matching sample requests',
   '# 项': '# items',
