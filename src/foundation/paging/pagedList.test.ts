@@ -183,9 +183,8 @@ describe('the paged-list engine', () => {
     await answer(app.reader.last(), page(['p2'], 120, 'c3'));
     expect(app.remembered().cursors).toEqual(['', 'c2']);
 
-    const next = list.result.current.next();
+    press(list.result.current.next);
     await answer(app.reader.last(), failed(status));
-    await act(() => next);
     expect(list.result.current).toMatchObject({
       items: [],
       total: 0,
@@ -233,9 +232,8 @@ describe('the paged-list engine', () => {
       press(list.result.current.next);
       await answer(app.reader.last(), page(['p2'], 120, 'c3'));
 
-      const next = list.result.current.next();
+      press(list.result.current.next);
       await act(async () => fail(app.reader.last()));
-      await act(() => next);
       expect(list.result.current).toMatchObject({
         items: [{ id: 'p2' }],
         cursors: ['', 'c2'],
