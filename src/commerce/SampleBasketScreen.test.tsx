@@ -281,6 +281,9 @@ describe('SampleBasketScreen', () => {
     fireEvent.changeText(screen.getByTestId(ids.orderPhone), '13800000000');
     fireEvent.press(screen.getByTestId(ids.orderSubmit));
     await waitFor(() => expect(page.cart()).toEqual([]));
+    // The write ends once the saved basket is emptied too: the fields are editable again.
+    await waitFor(() => expect(screen.getByTestId(ids.orderName).props.editable).toBe(true));
+    expect(statusText()).toMatch(/^已下单 ORD-\d+ · 待排产$/);
     await waitFor(async () =>
       expect(await requestsTo('POST', '/api/v1/sample-carts')).toHaveLength(2),
     );
