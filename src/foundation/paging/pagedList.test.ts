@@ -334,4 +334,21 @@ describe('the paged-list engine', () => {
     await answer(app.reader.last(), page(['b'], 1, null));
     expect(list.result.current.items).toEqual([{ id: 'a' }]);
   });
+  it('runs a forced load while blocked, and patches only a committed page', async () => {
+    const app = setup();
+    const list = app.mount({ blocked: true });
+    act(() => list.result.current.patchPage((shown) => ({ ...shown, items: [] })));
+    expect(list.result.current.page).toBeNull();
+    press(() => list.result.current.refresh({ force: true }));
+    await answer(app.reader.last(), page(['a', 'b'], 2, null));
+    expect(list.result.current.items).toEqual([{ id: 'a' }, { id: 'b' }]);
+
+    act(() =>
+      list.result.current.patchPage((shown) => ({
+        items: shown.items.filter((row) => row.id !== 'a'),
+        page: { ...shown.page, total: Math.max(0, shown.page.total - 1) },
+      })),
+    );
+    expect(list.result.current).toMatchObject({ items: [{ id: 'b' }], total: 1 });
+  });
 });
