@@ -7,6 +7,7 @@ import { CATALOGUE_ROUTES } from './catalogue/catalogueRoutes';
 import type { ApiRoute } from './context';
 import { CONVERSATION_ROUTES } from './conversationRoutes';
 import { HEALTH_ROUTES } from './health';
+import { RECOGNITION_ROUTES } from './recognition/recognitionRoutes';
 
 export const API_PREFIX = '/api/v1';
 
@@ -16,4 +17,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...CONVERSATION_ROUTES,
   ...ACCOUNT_ROUTES,
   ...CATALOGUE_ROUTES,
+  ...RECOGNITION_ROUTES,
 ];
