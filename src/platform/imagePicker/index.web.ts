@@ -6,6 +6,9 @@ export type { ImagePicker, ImagePickResult, ImageSource, PickedImage } from './t
 // which phones' browsers answer with their camera and desktop browsers with the file chooser.
 // The browser asks for camera access itself, so there is no permission to request first.
 
+/** How long after the page regains the focus a choice may still arrive. */
+const FOCUS_GRACE_MS = 1000;
+
 type InputElement = {
   type: string;
   accept: string;
@@ -28,6 +31,8 @@ type PictureElement = {
 
 export type BrowserPickerEnvironment = {
   createInput(): InputElement;
+  /** Calls `handler` once, the next time the page gets the focus back. */
+  onNextFocus(handler: () => void): void;
   attach(input: InputElement): void;
   createPicture(): PictureElement;
   objectUrl(file: Blob): string;
@@ -41,11 +46,13 @@ function browserEnvironment(): BrowserPickerEnvironment | null {
     };
     Image?: new () => PictureElement;
     URL?: { createObjectURL(file: Blob): string };
+    addEventListener?: (type: string, handler: () => void, options?: { once: boolean }) => void;
   };
   const { document, Image, URL } = view;
   if (!document || !Image || !URL) return null;
   return {
     createInput: () => document.createElement('input') as InputElement,
+    onNextFocus: (handler) => view.addEventListener?.('focus', handler, { once: true }),
     attach: (input) => document.body.appendChild(input),
     createPicture: () => new Image(),
     objectUrl: (file) => URL.createObjectURL(file),
@@ -84,8 +91,10 @@ export function createBrowserImagePicker(env: BrowserPickerEnvironment | null) {
         resolve(file);
       };
       input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-      // Browsers that report a closed chooser without a choice do so with "cancel".
+      // Browsers that report a closed chooser without a choice do so with "cancel"; for the
+      // others, the page getting the focus back without a choice soon after means the same.
       input.addEventListener('cancel', () => finish(null), { once: true });
+      env.onNextFocus(() => setTimeout(() => finish(input.files?.[0] ?? null), FOCUS_GRACE_MS));
       env.attach(input);
       input.click();
     });
