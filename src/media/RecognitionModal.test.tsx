@@ -189,6 +189,11 @@ describe('RecognitionModal', () => {
     expect(sentBody(kit.uploader)).toMatchObject({ mime: 'image/png', mode: 'whole' });
     expect(sentBody(kit.uploader).dataBase64).toBe(BLUE_PHOTO);
     expect(screen.getByTestId(IDS.search)).toHaveTextContent(has('同意上传并识别'));
+
+    // Pressing the chip of the current mode clears the result too.
+    fireEvent.press(screen.getByTestId(CHIP_ROW_TEST_IDS.chip('whole')));
+    expect(screen.queryByTestId(IDS.group(1))).toBeNull();
+    expect(stepSelected(2)).toBe(true);
   });
 
   it('reads unavailable after a failed status read, yet lets a photo be chosen and drawn on', async () => {
