@@ -134,6 +134,20 @@ describe('recognitionStatus', () => {
     await expect(recognitionStatus(new AbortController().signal)).rejects.toThrow(FAIL.status);
   });
 
+  it('fails when the reply comes from another address than the one asked', async () => {
+    const kit = createRecognitionApi({
+      apiBaseUrl: () => api.server.apiUrl,
+      authToken: () => '',
+      uploader: createMemoryUploader(),
+      // A transport that followed a redirect to another host.
+      fetch: async () =>
+        Object.defineProperty(new Response('{"available":true}'), 'url', {
+          value: 'https://elsewhere.example/status',
+        }),
+    });
+    await expect(kit.recognitionStatus(new AbortController().signal)).rejects.toThrow(FAIL.status);
+  });
+
   it('fails when the caller aborts it', async () => {
     await api.fault({ path: STATUS, delayMs: 2000 });
     const { recognitionStatus } = setup();

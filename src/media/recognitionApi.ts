@@ -109,6 +109,17 @@ export function drawRegion(a: Point, b: Point): SearchRegion | null {
   return { x, y, width, height };
 }
 
+function sameAddress(a: string, b: string): boolean {
+  const normal = (address: string) => {
+    try {
+      return new URL(address).href;
+    } catch {
+      return address;
+    }
+  };
+  return normal(a) === normal(b);
+}
+
 export type RecognitionApiDeps = {
   apiBaseUrl: () => string;
   authToken: () => string;
@@ -141,9 +152,10 @@ export function createRecognitionApi({
     if (address === '') throw fail();
     const token = staff ? authToken() : '';
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+    const url = `${address}${staff ? STAFF_PREFIX : ''}/recognition/status`;
     let response: Response;
     try {
-      response = await fetchImpl(`${address}${staff ? STAFF_PREFIX : ''}/recognition/status`, {
+      response = await fetchImpl(url, {
         method: 'GET',
         headers,
         signal,
@@ -152,7 +164,9 @@ export function createRecognitionApi({
     } catch {
       throw fail();
     }
-    if (response.redirected || response.status < 200 || response.status > 299) throw fail();
+    // A transport that follows redirects anyway shows it in the reply's address.
+    const redirected = response.redirected || (!!response.url && !sameAddress(response.url, url));
+    if (redirected || response.status < 200 || response.status > 299) throw fail();
     try {
       return JSON.parse(await response.text()) as RecognitionServiceStatus;
     } catch {
