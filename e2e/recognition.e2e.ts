@@ -41,10 +41,10 @@ async function openPhotoSearch(page: Page) {
   await expect(page.getByTestId(IDS.root)).toBeVisible();
 }
 
-/** Chooses a file through the browser's own file chooser. */
-async function choosePhoto(page: Page, file: string) {
+/** Chooses a file through the browser's own file chooser (the camera's, where it offers one). */
+async function choosePhoto(page: Page, file: string, button: string = IDS.library) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(IDS.library).click();
+  await page.getByTestId(button).click();
   await (await chooser).setFiles(file);
   await expect(page.getByTestId(IDS.size)).toBeVisible();
 }
@@ -95,7 +95,7 @@ test('a failed status read shows the service as unavailable while a photo can st
   await expect(page.getByTestId(IDS.unavailable)).toContainText(
     '请启动电脑端识别服务后重试。你仍可以先选择图片。',
   );
-  await choosePhoto(page, BLUE);
+  await choosePhoto(page, BLUE, IDS.camera);
   await expect(page.getByTestId(IDS.photo)).toBeVisible();
   await expect(page.getByTestId(IDS.search)).toBeDisabled();
 });
