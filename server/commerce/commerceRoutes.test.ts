@@ -246,9 +246,10 @@ describe('orders', () => {
     });
     const skip = await callApi(ctx, 'POST', path, { token: staff, body: { status: 'shipped' } });
     expect(skip.status).toBe(409);
-    expect(ctx.state.audit.events.map((event) => event.action)).toEqual([
-      'order.scheduled',
-      'order.transition_rejected',
+    expect(ctx.state.audit.events.map((event) => [event.action, event.metadata])).toEqual([
+      ['order.scheduled', undefined],
+      ['order.transition_rejected', { reason: 'stale' }],
+      ['order.transition_rejected', { from: 'scheduled', to: 'shipped' }],
     ]);
   });
 

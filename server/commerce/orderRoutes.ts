@@ -77,7 +77,8 @@ function visibleOrder(state: CoreApiState, principal: ServerPrincipal, id: strin
 function staffOrder(
   request: RoutedRequest,
   state: CoreApiState,
-  checkVersion: boolean,
+  /** The audit action of a write refused for a stale copy; null: the write carries no version. */
+  staleAction: string | null,
 ):
   | { ok: true; order: OrderRecord; staff: ServerPrincipal; body: Record<string, unknown> }
   | { ok: false; reply: Reply } {
@@ -89,7 +90,8 @@ function staffOrder(
     return { ok: false, reply: errorReply(400, BODY_ERROR_TEXTS.notObject) };
   }
   const expected = request.body.expectedUpdatedAt;
-  if (checkVersion && expected !== undefined && expected !== order.updatedAt) {
+  if (staleAction !== null && expected !== undefined && expected !== order.updatedAt) {
+    recordWrite(state, check.principal, order, staleAction, { reason: 'stale' });
     return { ok: false, reply: errorReply(409, ORDER_ERROR_TEXTS.stale) };
   }
   return { ok: true, order, staff: check.principal, body: request.body };
@@ -190,7 +192,7 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
   }),
 
   route('POST', '/orders/:id/transition', (request, { state }) => {
-    const checked = staffOrder(request, state, true);
+    const checked = staffOrder(request, state, 'transition_rejected');
     if (!checked.ok) return checked.reply;
     const { order, staff, body } = checked;
     const target = body.status;
@@ -224,7 +226,7 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
   }),
 
   route('POST', '/orders/:id/logistics', (request, { state }) => {
-    const checked = staffOrder(request, state, true);
+    const checked = staffOrder(request, state, 'logistics_rejected');
     if (!checked.ok) return checked.reply;
     const { order, staff, body } = checked;
     const carrier = typeof body.carrier === 'string' ? body.carrier.trim() : '';
@@ -253,7 +255,7 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
   }),
 
   route('POST', '/orders/:id/follow-ups', (request, { state }) => {
-    const checked = staffOrder(request, state, false);
+    const checked = staffOrder(request, state, null);
     if (!checked.ok) return checked.reply;
     const { order, staff, body } = checked;
     const note = readNote(body.note);
