@@ -223,9 +223,13 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
           </View>
           {surface ? (
             <Text testID={ids.lineMeta(id)} style={styles.lineMeta}>
-              {[surface.code ? surface.code : BASKET_TEXTS.codePending]}
+              {surface.code ? <Text noTranslate>{surface.code}</Text> : BASKET_TEXTS.codePending}
               <Text noTranslate>{' · '}</Text>
-              {[surface.seriesLabel || surface.series || BASKET_TEXTS.seriesPending]}
+              {surface.series ? (
+                <Text noTranslate>{surface.series}</Text>
+              ) : (
+                BASKET_TEXTS.seriesPending
+              )}
             </Text>
           ) : (
             <Text testID={ids.lineMeta(id)} style={styles.lineMeta}>
