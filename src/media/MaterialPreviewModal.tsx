@@ -23,7 +23,7 @@ import {
 import { useLang, type Lang } from '../foundation/i18n';
 import { usePublicAccess } from '../foundation/publicAccess';
 import { fileStore as appFileStore, type FileStore } from '../platform/fileStore';
-import { useOptionalSafeAreaInsets } from '../platform/safeArea/optional';
+import { useSafeAreaInsetsOrNone } from '../platform/safeArea';
 import type { SafeAreaInsets } from '../platform/safeArea/types';
 import { shareSheet as appShareSheet, type ShareSheet } from '../platform/shareSheet';
 import { windowMetrics as appWindowMetrics } from '../platform/windowMetrics';
@@ -506,7 +506,7 @@ export const MaterialPreviewModal = createMaterialPreviewModal({
   shareSheet: appShareSheet,
   fileStore: appFileStore,
   windowMetrics: appWindowMetrics,
-  useSafeAreaInsets: useOptionalSafeAreaInsets,
+  useSafeAreaInsets: useSafeAreaInsetsOrNone,
 });
 
 const styles = StyleSheet.create({
