@@ -7,6 +7,8 @@
 // recorded as a device label only. Every write made by staff passes through `noteStaffWrite`,
 // the one place where audit events and customer notifications are to be recorded.
 
+import { createAuditLog, recordAudit, type AuditLog } from '../audit';
+
 export type SampleSize = 'A5' | 'A4';
 
 export type CartLineRecord = { productId: string; sampleSize: SampleSize; quantity: number };
@@ -127,6 +129,7 @@ export const DOMAIN_LIMITS = {
   followUpsPerOrder: 200,
   timelinePerOrder: 200,
   staffWrites: 2000,
+  notifications: 5000,
 } as const;
 
 export type DomainStore = {
@@ -140,8 +143,12 @@ export type DomainStore = {
   quotes: QuoteRecord[];
   /** Staff writes, oldest first, at most `DOMAIN_LIMITS.staffWrites`. */
   staffWrites: StaffWrite[];
+  /** Every staff and administrator write, refused moves included (audit.ts). */
+  audit: AuditLog;
+  /** Progress notifications of every customer, newest first. */
+  notifications: NotificationRecord[];
   /** Counters behind new record ids, so that ids never repeat within one state. */
-  sequences: { sampleRequest: number; order: number };
+  sequences: { sampleRequest: number; order: number; notification: number };
   /** The last time handed out by `nextStamp`, so that successive writes differ. */
   lastStamp: number;
 };
@@ -153,7 +160,9 @@ export function createDomainStore(): DomainStore {
     orders: [],
     quotes: [],
     staffWrites: [],
-    sequences: { sampleRequest: 0, order: 0 },
+    audit: createAuditLog(),
+    notifications: [],
+    sequences: { sampleRequest: 0, order: 0, notification: 0 },
     lastStamp: 0,
   };
 }
@@ -168,10 +177,93 @@ export function nextStamp(store: DomainStore, now: Date = new Date()): string {
   return new Date(ms).toISOString();
 }
 
-/** Records a staff member's write; the audit log and notifications build on this. */
+/** Records a staff member's write, with its audit event and the owner's notification. */
 export function noteStaffWrite(store: DomainStore, write: StaffWrite): void {
   store.staffWrites.push(write);
   if (store.staffWrites.length > DOMAIN_LIMITS.staffWrites) store.staffWrites.shift();
+  recordAudit(store.audit, {
+    action: auditActionOf(write),
+    resource: write.recordType === 'quote' ? 'quote-draft' : write.recordType,
+    resourceId: write.recordId,
+    actorId: write.actorId,
+    metadata: { summary: write.summary },
+  });
+  const notice = noticeOfStaffWrite(write);
+  if (notice) notifyOwner(store, notice);
+}
+
+/**
+ * The audit action of a staff write: "order.shipped", "sample-request.in_review",
+ * "quote.draft.quoted" for moves; "order.logistics" and the like for other writes.
+ */
+function auditActionOf(write: StaffWrite): string {
+  const domain = write.recordType === 'quote' ? 'quote.draft' : write.recordType;
+  return write.action === 'transition' ? `${domain}.${write.summary}` : `${domain}.${write.action}`;
+}
+
+// ---- notifications ---------------------------------------------------------------------------
+
+/** "created" for an order placed, "logistics" for a shipping update, else a stage change. */
+export type NotificationKind = 'created' | 'logistics' | 'stage';
+
+export type NotificationRecord = {
+  id: string;
+  ownerId: string;
+  title: string;
+  body: string;
+  at: string;
+  read: boolean;
+  kind: NotificationKind;
+  /** The order the notification is about; "" for other records. */
+  orderId: string;
+};
+
+const RECORD_NOUNS: Readonly<Record<string, string>> = {
+  order: '订单',
+  'sample-request': '样品申请',
+  quote: '询价',
+  conversation: '会话',
+};
+
+function noticeOfStaffWrite(write: StaffWrite): Omit<NotificationRecord, 'id' | 'read'> | null {
+  const noun = RECORD_NOUNS[write.recordType];
+  if (!noun || !write.ownerId) return null;
+  const orderId = write.recordType === 'order' ? write.recordId : '';
+  const base = { ownerId: write.ownerId, at: write.at, orderId };
+  if (write.action === 'logistics') {
+    return {
+      ...base,
+      kind: 'logistics',
+      title: '物流信息已更新',
+      body: `${noun} ${write.recordId} 的物流信息已更新。`,
+    };
+  }
+  if (write.action === 'transition') {
+    return {
+      ...base,
+      kind: 'stage',
+      title: `${noun}进度更新`,
+      body: `${noun} ${write.recordId} 进入 ${write.summary}。`,
+    };
+  }
+  if (write.action === 'reply') {
+    return { ...base, kind: 'stage', title: '客服回复了你的会话', body: write.summary };
+  }
+  return null;
+}
+
+/** Adds a notification for its owner, newest first, within the store's cap. */
+export function notifyOwner(
+  store: DomainStore,
+  notice: Omit<NotificationRecord, 'id' | 'read'>,
+): void {
+  store.sequences.notification += 1;
+  store.notifications.unshift({
+    ...notice,
+    id: `NT-${String(store.sequences.notification).padStart(5, '0')}`,
+    read: false,
+  });
+  if (store.notifications.length > DOMAIN_LIMITS.notifications) store.notifications.pop();
 }
 
 export function newSampleRequestId(store: DomainStore): string {
