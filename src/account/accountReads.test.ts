@@ -111,11 +111,25 @@ describe('account reads', () => {
     const account = await setup();
     await api.fault({ path: '/api/v1/me/notifications/seen', method: 'POST', json: {}, times: 1 });
     expect(await account.markNotificationsRead('dev-1')).toEqual({ items: [], unread: 0 });
-    await api.fault({ path: '/api/v1/me/notifications/seen', method: 'POST', status: 503 });
+    await api.fault({
+      path: '/api/v1/me/notifications/seen',
+      method: 'POST',
+      status: 503,
+      times: 1,
+    });
     expect(await account.markNotificationsRead()).toBeNull();
+    // A blank success is a mark the service applied, not a failure.
+    await api.fault({
+      path: '/api/v1/me/notifications/seen',
+      method: 'POST',
+      status: 204,
+      body: '',
+    });
+    expect(await account.markNotificationsRead()).toEqual({ items: [], unread: 0 });
     const marks = (await meRequests()).map((r) => [r.query, r.headers['x-kestora-client-id']]);
     expect(marks).toEqual([
       ['response=summary', 'dev-1'],
+      ['response=summary', 'ckcawkh-elgft-29'],
       ['response=summary', 'ckcawkh-elgft-29'],
     ]);
   });

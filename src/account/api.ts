@@ -184,8 +184,12 @@ export function notificationPageOf(body: unknown, limit: number): NotificationPa
   };
 }
 
-/** The reply of a mark: its list (empty when absent) and the unread count after it (0). */
+/**
+ * The reply of a mark: its list (empty when absent) and the unread count after it (0). A
+ * blank success reply is a mark the service applied; the pages read the list again after it.
+ */
 export function markSummaryOf(body: unknown): MarkReadSummary {
+  if (body === null) return { items: [], unread: 0 };
   if (!isRecord(body)) throw new Error(ACCOUNT_TEXTS.unreadable);
   return {
     items: Array.isArray(body.items) ? body.items.map(notificationOf) : [],
