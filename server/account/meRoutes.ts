@@ -69,15 +69,19 @@ function overviewOf(state: CoreApiState, customerId: string, clientId: string) {
   };
 }
 
-/** The demo customer's notifications at start: two days of order news, some already read. */
+/**
+ * The demo customer's notifications at start: two days of news about their latest order, some
+ * already read.
+ */
 export function seedNotifications(domain: DomainStore, customerId: string): void {
-  const rows: [string, string, boolean, NotificationRecord['kind'], string][] = [
-    ['2026-12-30T09:10:00.000Z', '订单已创建', true, 'created', 'ORD-DEMO-1'],
-    ['2026-12-30T11:30:00.000Z', '订单进度更新', true, 'stage', 'ORD-DEMO-1'],
-    ['2026-12-31T02:00:00.000Z', '订单进度更新', false, 'stage', 'ORD-DEMO-1'],
-    ['2026-12-31T06:45:00.000Z', '物流信息已更新', false, 'logistics', 'ORD-DEMO-1'],
+  const orderId = domain.orders.find((order) => order.ownerId === customerId)?.id ?? '';
+  const rows: [string, string, boolean, NotificationRecord['kind']][] = [
+    ['2026-12-30T09:10:00.000Z', '订单已创建', true, 'created'],
+    ['2026-12-30T11:30:00.000Z', '订单进度更新', true, 'stage'],
+    ['2026-12-31T02:00:00.000Z', '订单进度更新', false, 'stage'],
+    ['2026-12-31T06:45:00.000Z', '物流信息已更新', false, 'logistics'],
   ];
-  for (const [at, title, read, kind, orderId] of rows) {
+  for (const [at, title, read, kind] of rows) {
     notifyOwner(domain, {
       ownerId: customerId,
       at,
