@@ -188,8 +188,13 @@ export function createSelectionScreen(deps: SelectionScreenDeps) {
       favoritesPage ? !isStagedRemoval(id) : state.favorites.includes(id) && !isStagedRemoval(id);
     const locked = writing || list.loading;
     const firstPage = list.cursors.length <= 1;
-    const found = new Set(materials.surfaces.map((surface) => surface.id));
-    const unreadable = materials.loading ? [] : rows.filter((row) => !found.has(row.surfaceId));
+    // Cards follow the rows shown, so a confirmed removal leaves at once.
+    const byId = new Map(materials.surfaces.map((surface) => [surface.id, surface]));
+    const cards = rows.flatMap((row) => {
+      const surface = byId.get(row.surfaceId);
+      return surface ? [surface] : [];
+    });
+    const unreadable = materials.loading ? [] : rows.filter((row) => !byId.has(row.surfaceId));
 
     return (
       <Screen
@@ -264,7 +269,7 @@ export function createSelectionScreen(deps: SelectionScreenDeps) {
             testID={ids.empty}
           />
         ) : null}
-        {materials.surfaces.map((surface) => (
+        {cards.map((surface) => (
           <SurfaceCard
             key={surface.id}
             surface={surface}
