@@ -52,6 +52,8 @@ test('the me page shows counters and the latest notifications, and marks them al
   await page.getByTestId(me.markAll).click();
   await expect(page.getByTestId(me.markAll)).toBeHidden();
   await expect(notices).not.toContainText('未读');
+  // The mark ends with the notifications read again.
+  await expect(page.getByTestId(me.refresh)).toBeEnabled();
   const reads = (await loggedRequests()).filter((r) => r.path === '/api/v1/me/notifications');
   expect(reads.map((r) => r.query)).toEqual(['limit=5', 'limit=5']);
 });

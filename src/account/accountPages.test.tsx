@@ -88,6 +88,8 @@ describe('the me page', () => {
     fireEvent.press(screen.getByTestId(ACCOUNT_IDS.me.markAll));
     await waitFor(() => expect(screen.queryByTestId(ACCOUNT_IDS.me.markAll)).toBeNull());
     expect(card).not.toHaveTextContent(/未读/);
+    // The mark ends with the notifications read again.
+    await waitFor(() => expect(screen.getByTestId(ACCOUNT_IDS.me.refresh)).toBeEnabled());
     const reads = (await api.requests()).filter((r) => r.path === '/api/v1/me/notifications');
     expect(reads.map((r) => r.query)).toEqual(['limit=5', 'limit=5']);
   });
