@@ -4,10 +4,11 @@
 // these, created in `createDomainStore` and seeded in `seedDomain`.
 //
 // Owners are customer ids taken from the bearer token by the routes; the client-id header is
-// recorded as a device label only. Every write made by staff passes through `noteStaffWrite`,
-// the one place where audit events and customer notifications are to be recorded.
+// recorded as a device label only. Every write made by staff on these records passes through
+// `recordStaffWrite` (staffWrites.ts), the one place where audit events and the owner's
+// notifications are recorded.
 
-import { createAuditLog, recordAudit, type AuditLog } from '../audit';
+import { createAuditLog, type AuditLog } from '../audit';
 
 export type SampleSize = 'A5' | 'A4';
 
@@ -97,22 +98,6 @@ export type QuoteRecord = {
   readonly [field: string]: unknown;
 };
 
-/** What a staff write changed, for the audit log and the owner's notifications. */
-export type StaffWrite = {
-  actorId: string;
-  actorName: string;
-  /** The kind of record, such as "sample-request" or "order". */
-  recordType: string;
-  recordId: string;
-  /** The customer the record belongs to. */
-  ownerId: string;
-  /** Such as "transition", "logistics" or "follow-up". */
-  action: string;
-  /** A short text of the change, such as the new status. */
-  summary: string;
-  at: string;
-};
-
 /** Caps of every collection and field; a write beyond one is refused, never cut silently. */
 export const DOMAIN_LIMITS = {
   carts: 1000,
@@ -128,7 +113,6 @@ export const DOMAIN_LIMITS = {
   messageLength: 2000,
   followUpsPerOrder: 200,
   timelinePerOrder: 200,
-  staffWrites: 2000,
   notifications: 5000,
 } as const;
 
@@ -141,8 +125,6 @@ export type DomainStore = {
   orders: OrderRecord[];
   /** Newest first. */
   quotes: QuoteRecord[];
-  /** Staff writes, oldest first, at most `DOMAIN_LIMITS.staffWrites`. */
-  staffWrites: StaffWrite[];
   /** Every staff and administrator write, refused moves included (audit.ts). */
   audit: AuditLog;
   /** Progress notifications of every customer, newest first. */
@@ -159,7 +141,6 @@ export function createDomainStore(): DomainStore {
     sampleRequests: [],
     orders: [],
     quotes: [],
-    staffWrites: [],
     audit: createAuditLog(),
     notifications: [],
     sequences: { sampleRequest: 0, order: 0, notification: 0 },
@@ -177,28 +158,14 @@ export function nextStamp(store: DomainStore, now: Date = new Date()): string {
   return new Date(ms).toISOString();
 }
 
-/** Records a staff member's write, with its audit event and the owner's notification. */
-export function noteStaffWrite(store: DomainStore, write: StaffWrite): void {
-  store.staffWrites.push(write);
-  if (store.staffWrites.length > DOMAIN_LIMITS.staffWrites) store.staffWrites.shift();
-  recordAudit(store.audit, {
-    action: auditActionOf(write),
-    resource: write.recordType === 'quote' ? 'quote-draft' : write.recordType,
-    resourceId: write.recordId,
-    actorId: write.actorId,
-    metadata: { summary: write.summary },
-  });
-  const notice = noticeOfStaffWrite(write);
-  if (notice) notifyOwner(store, notice);
+export function newSampleRequestId(store: DomainStore): string {
+  store.sequences.sampleRequest += 1;
+  return `SR-${String(store.sequences.sampleRequest).padStart(5, '0')}`;
 }
 
-/**
- * The audit action of a staff write: "order.shipped", "sample-request.in_review",
- * "quote.draft.quoted" for moves; "order.logistics" and the like for other writes.
- */
-function auditActionOf(write: StaffWrite): string {
-  const domain = write.recordType === 'quote' ? 'quote.draft' : write.recordType;
-  return write.action === 'transition' ? `${domain}.${write.summary}` : `${domain}.${write.action}`;
+export function newOrderId(store: DomainStore): string {
+  store.sequences.order += 1;
+  return `ORD-${String(store.sequences.order).padStart(5, '0')}`;
 }
 
 // ---- notifications ---------------------------------------------------------------------------
@@ -218,40 +185,6 @@ export type NotificationRecord = {
   orderId: string;
 };
 
-const RECORD_NOUNS: Readonly<Record<string, string>> = {
-  order: '订单',
-  'sample-request': '样品申请',
-  quote: '询价',
-  conversation: '会话',
-};
-
-function noticeOfStaffWrite(write: StaffWrite): Omit<NotificationRecord, 'id' | 'read'> | null {
-  const noun = RECORD_NOUNS[write.recordType];
-  if (!noun || !write.ownerId) return null;
-  const orderId = write.recordType === 'order' ? write.recordId : '';
-  const base = { ownerId: write.ownerId, at: write.at, orderId };
-  if (write.action === 'logistics') {
-    return {
-      ...base,
-      kind: 'logistics',
-      title: '物流信息已更新',
-      body: `${noun} ${write.recordId} 的物流信息已更新。`,
-    };
-  }
-  if (write.action === 'transition') {
-    return {
-      ...base,
-      kind: 'stage',
-      title: `${noun}进度更新`,
-      body: `${noun} ${write.recordId} 进入 ${write.summary}。`,
-    };
-  }
-  if (write.action === 'reply') {
-    return { ...base, kind: 'stage', title: '客服回复了你的会话', body: write.summary };
-  }
-  return null;
-}
-
 /** Adds a notification for its owner, newest first, within the store's cap. */
 export function notifyOwner(
   store: DomainStore,
@@ -264,14 +197,4 @@ export function notifyOwner(
     read: false,
   });
   if (store.notifications.length > DOMAIN_LIMITS.notifications) store.notifications.pop();
-}
-
-export function newSampleRequestId(store: DomainStore): string {
-  store.sequences.sampleRequest += 1;
-  return `SR-${String(store.sequences.sampleRequest).padStart(5, '0')}`;
-}
-
-export function newOrderId(store: DomainStore): string {
-  store.sequences.order += 1;
-  return `ORD-${String(store.sequences.order).padStart(5, '0')}`;
 }
