@@ -7,6 +7,7 @@ import { createApiClient } from '../foundation/apiClient';
 import { createAuth } from '../foundation/auth';
 import { readBuildConfig, type AppRole, type BuildSettings } from '../foundation/config';
 import { createShellSignals, type ShellSignals } from '../foundation/shellSignals';
+import { fetchAs } from '../foundation/testing/fetchAs';
 import {
   startCoreApiHarness,
   type CoreApiHarness,
@@ -44,7 +45,7 @@ beforeEach(() => api.reset());
 
 function toStandIn(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = String(input).replace(CORE, api.server.url).replace(OTHER, api.server.url);
-  return fetch(url, init);
+  return fetchAs(String(input), url, init);
 }
 
 async function sent(path: string): Promise<number> {

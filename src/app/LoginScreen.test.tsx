@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createApiClient, tokenSlot } from '../foundation/apiClient';
+import { createApiClient } from '../foundation/apiClient';
+import { storedTokens } from '../foundation/testing/storedTokens';
 import { createAuth, type AuthResult, type Principal } from '../foundation/auth';
 import { readBuildConfig, type ApiEnvironment, type AppRole } from '../foundation/config';
 import { setLang } from '../foundation/i18n';
@@ -166,7 +167,7 @@ describe('the customer form', () => {
         [{ type: 'customer', id: 'cust-0002', displayName: sentName, roles: ['customer'] }],
       ]);
       const token = client.authToken();
-      expect(await stored()).toEqual({ [tokenSlot(api.server.apiUrl)]: token });
+      expect(await stored()).toEqual(storedTokens(api.server.apiUrl, token));
       // The shell closes the screen; the screen itself stays as it was, idle again.
       expect(screen.getByTestId(IDS.screen)).toBeOnTheScreen();
       expect(screen.getByTestId(IDS.register)).toHaveTextContent('注册并登录');
