@@ -60,7 +60,20 @@ describe('customer registration and login', () => {
     ],
     ['a three-digit PIN', { phone: '13900000003', pin: '123' }, 400, '本地口令应为 4–12 位数字'],
     ['a PIN with letters', { phone: '13900000003', pin: '12ab' }, 400, '本地口令应为 4–12 位数字'],
-    ['a number for the phone', { phone: 13900000003, pin: '1234' }, 400, 'Bad Request'],
+    ['a number for the phone', { phone: 13900000003, pin: '1234' }, 400, 'phone 应为文本'],
+    ['a list for a body', [], 400, '请求体应为 JSON 对象'],
+    [
+      'a 33-character phone',
+      { phone: '1'.repeat(33), pin: '1234' },
+      422,
+      'phone 超过 32 个字符的上限',
+    ],
+    [
+      'a long display name',
+      { phone: '13900000003', pin: '1234', displayName: '名'.repeat(65) },
+      422,
+      'displayName 超过 64 个字符的上限',
+    ],
   ])('refuses a registration with %s', async (_name, body, status, message) => {
     const ctx = apiContext();
     const reply = await callApi(ctx, 'POST', '/auth/register', { body });

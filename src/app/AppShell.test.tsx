@@ -12,6 +12,7 @@ import {
   startCoreApiHarness,
   type CoreApiHarness,
   type SignInAs,
+  loggedBearer,
 } from '../foundation/testing/coreApiHarness';
 import { createMemoryBackButton, type MemoryBackButton } from '../platform/backButton/memory';
 import {
@@ -383,7 +384,7 @@ describe('退出登录 in the settings', () => {
     expect(client.authToken()).toBe('');
     await waitFor(async () => expect(await sent('/auth/logout')).toBe(1));
     const logout = (await api.requests()).find((request) => request.path === '/api/v1/auth/logout');
-    expect(logout?.headers.authorization).toBe(who ? `Bearer ${token}` : undefined);
+    expect(logout?.headers.authorization).toBe(who ? loggedBearer(token) : undefined);
     await waitFor(() => expect(secureStorage.snapshot()).toEqual({}));
   });
 });

@@ -8,7 +8,7 @@ import {
   type FailureKind,
 } from './apiClient';
 import { readBuildConfig } from './config';
-import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
+import { startCoreApiHarness, type CoreApiHarness, loggedBearer } from './testing/coreApiHarness';
 import { storedTokens } from './testing/storedTokens';
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
@@ -80,7 +80,7 @@ describe('apiRequest over HTTP', () => {
     expect(body).toBe('null');
     expect(headers['content-type']).toBe('application/json');
     expect(headers['x-kestora-client-id']).toBe('device-7');
-    expect(headers.authorization).toBe('Bearer tok-1');
+    expect(headers.authorization).toBe(loggedBearer('tok-1'));
 
     await client.apiRequest('/health', { clientId: '', role: 'admin' });
     expect((await lastRequest()).headers).not.toHaveProperty('x-kestora-client-id');

@@ -1,5 +1,10 @@
 import { startCoreApi } from '../../server/coreApi';
-import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
+import {
+  startCoreApiHarness,
+  type CoreApiHarness,
+  loggedBearer,
+  loggedSecret,
+} from './testing/coreApiHarness';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createApiClient } from './apiClient';
 import { storedTokens } from './testing/storedTokens';
@@ -83,7 +88,7 @@ describe('sign-in against the stand-in', () => {
     expect(sent?.method).toBe('POST');
     expect(sent?.path).toBe('/api/v1/auth/register');
     expect(sent?.body).toBe(
-      '{"phone":"13900000001","pin":"1234","displayName":"王工","company":""}',
+      `{"phone":"13900000001","pin":"${loggedSecret('1234')}","displayName":"王工","company":""}`,
     );
     expect(sent?.headers).toMatchObject({
       accept: 'application/json',
@@ -473,7 +478,7 @@ describe('signOut', () => {
     expect(sent).toMatchObject({ method: 'POST', path: '/api/v1/auth/logout', body: '{}' });
     expect(sent?.headers).toMatchObject({
       'content-type': 'application/json',
-      authorization: `Bearer ${token}`,
+      authorization: loggedBearer(token),
     });
     // No Accept of its own (the HTTP client may add its default).
     expect(sent?.headers.accept).not.toBe('application/json');

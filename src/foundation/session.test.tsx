@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
+import { startCoreApiHarness, type CoreApiHarness, loggedBearer } from './testing/coreApiHarness';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createApiClient } from './apiClient';
 import { storedTokens } from './testing/storedTokens';
@@ -104,7 +104,7 @@ describe('the restore', () => {
       expect(events).toEqual([]);
       const [check] = await requests();
       expect(check).toMatchObject({ method: 'GET', path: '/api/v1/auth/session' });
-      expect(check?.headers.authorization).toBe(`Bearer ${token}`);
+      expect(check?.headers.authorization).toBe(loggedBearer(token));
     },
   );
 
