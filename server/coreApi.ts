@@ -146,7 +146,7 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
     bodyLimit: MAX_BODY_BYTES,
     logger: false,
     // Long path segments reach the handlers, whose refusal names the segment.
-    maxParamLength: 2048,
+    routerOptions: { maxParamLength: 2048 },
     ...(options.tls ? { https: { key: options.tls.key, cert: options.tls.cert } } : {}),
     // A path with a malformed escape.
     frameworkErrors: (_error, request, reply) => {

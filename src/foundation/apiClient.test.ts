@@ -637,3 +637,29 @@ describe('redirects', () => {
     });
   });
 });
+
+describe('the final address of a reply', () => {
+  it.each<[string, string, string, boolean]>([
+    ['the same address', 'http://h.lan/api/v1/x?q=1', 'http://h.lan/api/v1/x?q=1', false],
+    [
+      'another spelling of it',
+      "https://h.lan:443/api/v1/x?q=a'b",
+      'https://H.lan/api/v1/x?q=a%27b',
+      false,
+    ],
+    ['another host', 'http://h.lan/api/v1/x', 'http://evil.lan/api/v1/x', true],
+    ['another port', 'http://h.lan:4000/api/v1/x', 'http://h.lan:4001/api/v1/x', true],
+    ['another path', 'http://h.lan/api/v1/x', 'http://h.lan/api/v1/login', true],
+  ])('%s', async (_, asked, final, redirected) => {
+    const reply = new Response('{}', { status: 200 });
+    Object.defineProperty(reply, 'url', { value: final });
+    const client = createApiClient({
+      config: LOCAL,
+      addresses: { apiBaseUrl: () => asked.slice(0, asked.indexOf('/api/v1') + 7) },
+      secureStorage: createMemorySecureStorage(),
+      fetch: async () => reply,
+    });
+    const result = await client.apiRequest(asked.slice(asked.indexOf('/api/v1') + 7));
+    expect(result.ok ? 'answer' : result.kind).toBe(redirected ? 'redirect' : 'answer');
+  });
+});

@@ -9,12 +9,30 @@ export const NO_REDIRECT: RequestRedirect = 'manual';
 
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
-function canonical(url: string): string | null {
-  try {
-    return new URL(url).href;
-  } catch {
-    return null;
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: ':80', https: ':443' };
+
+/**
+ * An address in a form that transports agree on: scheme and host in lower case, no default
+ * port, escapes decoded. Transports write the same address differently (one drops ":443" or
+ * escapes "'" where another does not); a redirect changes the origin or the path and still
+ * shows.
+ */
+function comparable(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^#]*)/i.exec(url.trim());
+  if (!match) return url;
+  const scheme = (match[1] ?? '').toLowerCase();
+  let authority = (match[2] ?? '').toLowerCase();
+  const defaultPort = DEFAULT_PORTS[scheme];
+  if (defaultPort && authority.endsWith(defaultPort)) {
+    authority = authority.slice(0, -defaultPort.length);
   }
+  let rest = (match[3] ?? '').replace(/\?$/, '') || '/';
+  try {
+    rest = decodeURIComponent(rest);
+  } catch {
+    // Kept as it is.
+  }
+  return `${scheme}://${authority}${rest}`;
 }
 
 /**
@@ -28,7 +46,7 @@ export function isRedirected(requestUrl: string, response: Response): boolean {
   if (response.redirected === true) return true;
   const finalUrl = typeof response.url === 'string' ? response.url : '';
   if (finalUrl === '') return false;
-  return canonical(finalUrl) !== canonical(requestUrl);
+  return comparable(finalUrl) !== comparable(requestUrl);
 }
 
 /** Lets go of a body that will not be read, so its connection can be reused or closed. */
