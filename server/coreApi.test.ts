@@ -5,7 +5,12 @@ import https from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { Readable } from 'node:stream';
+
+import type { ApiContext, ApiRoute } from './context';
 import { MAX_BODY_BYTES, startCoreApi, type CoreApiServer } from './coreApi';
+import { route } from './router';
+import { API_ROUTES } from './routes';
 
 describe('the stand-in Core API', () => {
   let server: CoreApiServer;
@@ -258,5 +263,35 @@ describe('the stand-in Core API over HTTPS', () => {
       mode: 'local',
       production: false,
     });
+  });
+});
+
+describe('a route that streams its body', () => {
+  let server: CoreApiServer;
+  const table = API_ROUTES as ApiRoute[];
+  const entry = route<ApiContext>('GET', '/test-only/stream', () => ({
+    status: 200,
+    headers: { 'content-type': 'application/octet-stream', 'content-length': '6' },
+    body: '',
+    stream: () => Readable.from([Buffer.from('abc'), Buffer.from('def')]),
+  }));
+
+  beforeAll(async () => {
+    table.push(entry);
+    server = await startCoreApi();
+  });
+  afterAll(async () => {
+    table.splice(table.indexOf(entry), 1);
+    await server.close();
+  });
+
+  it('sends the stream, and for HEAD the head alone with its length', async () => {
+    const get = await fetch(`${server.apiUrl}/test-only/stream`);
+    expect(get.headers.get('content-length')).toBe('6');
+    expect(await get.text()).toBe('abcdef');
+    const head = await fetch(`${server.apiUrl}/test-only/stream`, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers.get('content-length')).toBe('6');
+    expect(await head.text()).toBe('');
   });
 });

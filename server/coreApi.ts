@@ -8,6 +8,7 @@
 
 import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Readable } from 'node:stream';
 import { setTimeout as wait } from 'node:timers/promises';
 
 import cors from '@fastify/cors';
@@ -188,6 +189,12 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
   ): Promise<void> {
     const headers: Record<string, string> = { ...answer.headers, ...(fault?.headers ?? {}) };
     const stallMs = fault?.stallMs ?? 0;
+    if (answer.stream) {
+      reply.code(answer.status).headers(headers);
+      // HEAD sends the head alone, its length included: an empty stream keeps the length.
+      await reply.send(request.method === 'HEAD' ? Readable.from([]) : answer.stream());
+      return;
+    }
     if (stallMs <= 0) {
       reply.code(answer.status).headers(headers);
       // Sent as bytes, so the content type stays exactly as the reply names it (or absent).
