@@ -9,6 +9,7 @@ import { Readable } from 'node:stream';
 
 import type { ApiContext, ApiRoute } from './context';
 import { MAX_BODY_BYTES, startCoreApi, type CoreApiServer } from './coreApi';
+import { jsonReply } from './http';
 import { route } from './router';
 import { API_ROUTES } from './routes';
 
@@ -266,23 +267,56 @@ describe('the stand-in Core API over HTTPS', () => {
   });
 });
 
-describe('a route that streams its body', () => {
+describe('routes that stream or upload', () => {
   let server: CoreApiServer;
   const table = API_ROUTES as ApiRoute[];
-  const entry = route<ApiContext>('GET', '/test-only/stream', () => ({
-    status: 200,
-    headers: { 'content-type': 'application/octet-stream', 'content-length': '6' },
-    body: '',
-    stream: () => Readable.from([Buffer.from('abc'), Buffer.from('def')]),
-  }));
+  const entries = [
+    route<ApiContext>('GET', '/test-only/stream', () => ({
+      status: 200,
+      headers: { 'content-type': 'application/octet-stream', 'content-length': '6' },
+      body: '',
+      stream: () => Readable.from([Buffer.from('abc'), Buffer.from('def')]),
+    })),
+    route<ApiContext>(
+      'POST',
+      '/test-only/upload',
+      (request) =>
+        jsonReply(200, {
+          type: request.headers['content-type'] ?? null,
+          bytes: Buffer.isBuffer(request.body) ? [...request.body] : null,
+        }),
+      { bodyType: 'binary', bodyLimit: 4 },
+    ),
+  ];
 
   beforeAll(async () => {
-    table.push(entry);
+    table.push(...entries);
     server = await startCoreApi();
   });
   afterAll(async () => {
-    table.splice(table.indexOf(entry), 1);
+    table.splice(table.indexOf(entries[0] as ApiRoute), entries.length);
     await server.close();
+  });
+
+  it('an upload route takes a body of any type as bytes, within its own limit', async () => {
+    const upload = (bytes: number[] | Uint8Array, type: string) =>
+      fetch(`${server.apiUrl}/test-only/upload`, {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body: Buffer.from(bytes),
+      });
+    const image = await upload(new Uint8Array([0xff, 0xd8, 0, 1]), 'image/jpeg');
+    expect(await image.json()).toEqual({ type: 'image/jpeg', bytes: [255, 216, 0, 1] });
+    const json = await upload(new TextEncoder().encode('{}'), 'application/json');
+    expect(await json.json()).toEqual({ type: 'application/json', bytes: [123, 125] });
+    expect((await upload(new Uint8Array(5), 'image/jpeg')).status).toBe(413);
+    // Every other route still takes JSON alone.
+    const login = await fetch(`${server.apiUrl}/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'image/jpeg' },
+      body: Buffer.from([1]),
+    });
+    expect(login.status).toBe(415);
   });
 
   it('sends the stream, and for HEAD the head alone with its length', async () => {

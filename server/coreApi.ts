@@ -12,7 +12,12 @@ import { Readable } from 'node:stream';
 import { setTimeout as wait } from 'node:timers/promises';
 
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { withCatalogueSize } from './catalogue/demoCatalogue';
 import type { ApiContext, CoreApiSettings } from './context';
@@ -276,9 +281,9 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
     };
   }
 
-  function register<Ctx>(prefix: string, routes: readonly Route<Ctx>[], ctx: Ctx): void {
-    for (const entry of routes) {
-      app.route({
+  async function register<Ctx>(prefix: string, routes: readonly Route<Ctx>[], ctx: Ctx) {
+    const add = (server: FastifyInstance, entry: Route<Ctx>) =>
+      server.route({
         method: entry.method,
         url: prefix + entry.pattern,
         bodyLimit: entry.bodyLimit ?? MAX_BODY_BYTES,
@@ -288,10 +293,20 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
           return reply;
         },
       });
-    }
+    for (const entry of routes) if (entry.bodyType !== 'binary') add(app, entry);
+    const binary = routes.filter((entry) => entry.bodyType === 'binary');
+    if (binary.length === 0) return;
+    // Upload routes read a body of any type as bytes, in a context of their own.
+    await app.register(async (uploads) => {
+      uploads.removeAllContentTypeParsers();
+      uploads.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => {
+        done(null, body);
+      });
+      for (const entry of binary) add(uploads, entry);
+    });
   }
 
-  register(API_PREFIX, API_ROUTES, api);
+  await register(API_PREFIX, API_ROUTES, api);
   if (controlsOn) {
     // Control routes answer no page of another origin, even for requests a browser sends
     // without asking first.
@@ -305,7 +320,7 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
         return entry.handle(request, ctx);
       },
     }));
-    register(CONTROL_PREFIX, guarded, control);
+    await register(CONTROL_PREFIX, guarded, control);
   }
 
   if (webRoot !== undefined) {

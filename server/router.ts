@@ -23,6 +23,11 @@ type Segment = { kind: 'literal'; text: string } | { kind: 'param'; name: string
 export type RouteOptions = {
   /** The largest request body this route reads, in bytes; the server's default when absent. */
   bodyLimit?: number;
+  /**
+   * "json" (the default): a body must be JSON and arrives parsed. "binary" (uploads): a body
+   * of any type arrives as a Buffer in `body`, its type in the content-type header.
+   */
+  bodyType?: 'json' | 'binary';
 };
 
 export type Route<Ctx> = RouteOptions & {
