@@ -12,6 +12,7 @@ import { Readable } from 'node:stream';
 import { setTimeout as wait } from 'node:timers/promises';
 
 import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -185,6 +186,15 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
     preflightContinue: true,
   });
 
+  // Files (the web builds, later the source files) go out through the static-file plugin.
+  await app.register(fastifyStatic, {
+    root: webRoot ?? process.cwd(),
+    serve: false,
+    index: false,
+    dotfiles: 'deny',
+    cacheControl: false,
+  });
+
   /** Writes a reply; a passing fault adds its headers and may hold the body back. */
   async function sendReply(
     request: FastifyRequest,
@@ -194,6 +204,11 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
   ): Promise<void> {
     const headers: Record<string, string> = { ...answer.headers, ...(fault?.headers ?? {}) };
     const stallMs = fault?.stallMs ?? 0;
+    if (answer.file) {
+      reply.headers(headers);
+      await reply.sendFile(answer.file.path, answer.file.root);
+      return;
+    }
     if (answer.stream) {
       reply.code(answer.status).headers(headers);
       // HEAD sends the head alone, its length included: an empty stream keeps the length.

@@ -36,6 +36,12 @@ export type Reply = {
    * (then ""). The handler sets "content-length" when it knows it; HEAD opens nothing.
    */
   stream?: () => Readable;
+  /**
+   * A file to send in place of `body` (then ""): the server gives its type, length and
+   * validators and answers HEAD and range requests itself, so `status` is its to choose.
+   * `root` is an absolute folder; `path` lies under it, "/"-separated, each segment decoded.
+   */
+  file?: { root: string; path: string };
 };
 
 /** What an error body's "message" may hold: the shapes the app's client reads. */
