@@ -1,5 +1,5 @@
 /** @jest-environment ./server/testing/nodeEnvironment.js */
-import { MAX_FAILED_SIGN_INS, verifyPin } from './auth';
+import { MAX_CUSTOMERS, MAX_FAILED_SIGN_INS, verifyPin } from './auth';
 import { apiContext, callApi, DEMO_CUSTOMER, tokenFor } from './testing/callApi';
 
 const PASSCODE = 'staff-pass-for-tests';
@@ -202,5 +202,24 @@ describe('tokens, the session check and sign-out', () => {
     expect((await callApi(ctx, 'GET', '/auth/session', { token: kept })).status).toBe(200);
     // Without a token, sign-out has nothing to revoke and still succeeds.
     expect((await callApi(ctx, 'POST', '/auth/logout', { body: {} })).status).toBe(204);
+  });
+});
+
+describe('the account cap', () => {
+  it('refuses a registration once the accounts reach it', async () => {
+    const ctx = apiContext();
+    const [template] = ctx.state.auth.customers;
+    if (!template) throw new Error('the seed has no customer');
+    while (ctx.state.auth.customers.length < MAX_CUSTOMERS) {
+      const n = ctx.state.auth.customers.length;
+      ctx.state.auth.customers.push({ ...template, id: `filler-${n}`, phone: `1700000${n}` });
+    }
+    expect(
+      await callApi(ctx, 'POST', '/auth/register', { body: { phone: '13911112222', pin: '1234' } }),
+    ).toEqual({
+      status: 507,
+      json: { message: `本地账号数已达上限（${MAX_CUSTOMERS} 个）`, statusCode: 507 },
+    });
+    expect(ctx.state.auth.customers).toHaveLength(MAX_CUSTOMERS);
   });
 });
