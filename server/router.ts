@@ -3,7 +3,9 @@
 //
 //   route('GET', '/catalog/library/:id', (request, ctx) => jsonReply(200, ...))
 //
-// HEAD is answered by the GET route of the same path.
+// HEAD is answered by the GET route of the same path. The server (coreApi.ts) registers each
+// route with Fastify, which matches, limits and parses for real HTTP; `matchRoute` and
+// `dispatch` answer the same tables in memory, for the 405 replies and for table tests.
 
 import {
   ERROR_TEXTS,
