@@ -13,7 +13,7 @@ import {
   readTestControls,
   type EnvReading,
 } from '../server/envSettings';
-import { DEMO_CUSTOMER_SIGN_IN, DEMO_STAFF_IDS } from '../server/state';
+import { DEMO_CUSTOMER_SIGN_IN, DEMO_STAFF_IDS, SECOND_CUSTOMER_SIGN_IN } from '../server/state';
 import { buildWebApp, type WebRole } from './buildWeb';
 
 const ROLES: { role: WebRole; title: string }[] = [
@@ -97,6 +97,7 @@ async function main(): Promise<void> {
     '',
     'Demo sign-ins:',
     `  customer app   phone ${DEMO_CUSTOMER_SIGN_IN.phone}, PIN ${DEMO_CUSTOMER_SIGN_IN.pin}`,
+    `  (a second one) phone ${SECOND_CUSTOMER_SIGN_IN.phone}, PIN ${SECOND_CUSTOMER_SIGN_IN.pin}`,
     `  staff app      ${DEMO_STAFF_IDS.staff}, ${passcodeText}`,
     `  admin app      ${DEMO_STAFF_IDS.admin}, ${passcodeText}`,
     '',

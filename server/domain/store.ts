@@ -4,8 +4,9 @@
 // these, created in `createDomainStore` and seeded in `seedDomain`.
 //
 // Owners are customer ids taken from the bearer token by the routes; the client-id header is
-// recorded as a device label only. Every write made by staff passes through `noteStaffWrite`,
-// the one place where audit events and customer notifications are to be recorded.
+// recorded as a device label only. Every write made by staff on these records passes through
+// `recordStaffWrite` (staffWrites.ts), the one place where audit events and the owner's
+// notifications are recorded.
 
 export type SampleSize = 'A5' | 'A4';
 
@@ -95,22 +96,6 @@ export type QuoteRecord = {
   readonly [field: string]: unknown;
 };
 
-/** What a staff write changed, for the audit log and the owner's notifications. */
-export type StaffWrite = {
-  actorId: string;
-  actorName: string;
-  /** The kind of record, such as "sample-request" or "order". */
-  recordType: string;
-  recordId: string;
-  /** The customer the record belongs to. */
-  ownerId: string;
-  /** Such as "transition", "logistics" or "follow-up". */
-  action: string;
-  /** A short text of the change, such as the new status. */
-  summary: string;
-  at: string;
-};
-
 /** Caps of every collection and field; a write beyond one is refused, never cut silently. */
 export const DOMAIN_LIMITS = {
   carts: 1000,
@@ -126,7 +111,6 @@ export const DOMAIN_LIMITS = {
   messageLength: 2000,
   followUpsPerOrder: 200,
   timelinePerOrder: 200,
-  staffWrites: 2000,
 } as const;
 
 export type DomainStore = {
@@ -138,8 +122,6 @@ export type DomainStore = {
   orders: OrderRecord[];
   /** Newest first. */
   quotes: QuoteRecord[];
-  /** Staff writes, oldest first, at most `DOMAIN_LIMITS.staffWrites`. */
-  staffWrites: StaffWrite[];
   /** Counters behind new record ids, so that ids never repeat within one state. */
   sequences: { sampleRequest: number; order: number };
   /** The last time handed out by `nextStamp`, so that successive writes differ. */
@@ -152,7 +134,6 @@ export function createDomainStore(): DomainStore {
     sampleRequests: [],
     orders: [],
     quotes: [],
-    staffWrites: [],
     sequences: { sampleRequest: 0, order: 0 },
     lastStamp: 0,
   };
@@ -166,12 +147,6 @@ export function nextStamp(store: DomainStore, now: Date = new Date()): string {
   const ms = Math.max(now.getTime(), store.lastStamp + 1);
   store.lastStamp = ms;
   return new Date(ms).toISOString();
-}
-
-/** Records a staff member's write; the audit log and notifications build on this. */
-export function noteStaffWrite(store: DomainStore, write: StaffWrite): void {
-  store.staffWrites.push(write);
-  if (store.staffWrites.length > DOMAIN_LIMITS.staffWrites) store.staffWrites.shift();
 }
 
 export function newSampleRequestId(store: DomainStore): string {
