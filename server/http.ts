@@ -30,11 +30,18 @@ export type Reply = {
   status: number;
   /** Lower-case names. */
   headers: Readonly<Record<string, string>>;
+  body: string | Buffer;
   /**
-   * A stream is sent as it comes, with the "content-length" of `headers` when it names one and
-   * chunked otherwise (only the source-file downloads need it: paced and unsized bodies).
+   * For a large file: opens the body as a stream, which the server sends in place of `body`
+   * (then ""). The handler sets "content-length" when it knows it; HEAD opens nothing.
    */
-  body: string | Buffer | Readable;
+  stream?: () => Readable;
+  /**
+   * A file to send in place of `body` (then ""): the server gives its type, length and
+   * validators and answers HEAD and range requests itself, so `status` is its to choose.
+   * `root` is an absolute folder; `path` lies under it, "/"-separated, each segment decoded.
+   */
+  file?: { root: string; path: string };
 };
 
 /** What an error body's "message" may hold: the shapes the app's client reads. */

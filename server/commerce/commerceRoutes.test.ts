@@ -161,7 +161,7 @@ describe('baskets and sample requests', () => {
     expect(moved.status).toBe(200);
     expect((moved.json as { item: { status: string } }).item.status).toBe('in_review');
     expect(
-      ctx.state.audit.events.map(({ action, resource, resourceId, actorId }) => ({
+      ctx.state.domain.audit.events.map(({ action, resource, resourceId, actorId }) => ({
         action,
         resource,
         resourceId,
@@ -246,7 +246,7 @@ describe('orders', () => {
     });
     const skip = await callApi(ctx, 'POST', path, { token: staff, body: { status: 'shipped' } });
     expect(skip.status).toBe(409);
-    expect(ctx.state.audit.events.map((event) => [event.action, event.metadata])).toEqual([
+    expect(ctx.state.domain.audit.events.map((event) => [event.action, event.metadata])).toEqual([
       ['order.scheduled', undefined],
       ['order.transition_rejected', { reason: 'stale' }],
       ['order.transition_rejected', { from: 'scheduled', to: 'shipped' }],

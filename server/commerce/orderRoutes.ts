@@ -9,6 +9,7 @@ import {
   DOMAIN_LIMITS,
   newOrderId,
   nextStamp,
+  notifyOwner,
   type OrderRecord,
   type OrderStatus,
 } from '../domain/store';
@@ -188,6 +189,14 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
       ],
     };
     domain.orders.unshift(order);
+    notifyOwner(domain, {
+      ownerId: order.ownerId,
+      at: time,
+      orderId: order.id,
+      kind: 'created',
+      title: '订单已创建',
+      body: `订单 ${order.id} 已提交，业务员会尽快排期。`,
+    });
     return jsonReply(201, { item: publicOrder(order) });
   }),
 

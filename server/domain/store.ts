@@ -8,6 +8,8 @@
 // `recordStaffWrite` (staffWrites.ts), the one place where audit events and the owner's
 // notifications are recorded.
 
+import { createAuditLog, type AuditLog } from '../audit';
+
 export type SampleSize = 'A5' | 'A4';
 
 export type CartLineRecord = { productId: string; sampleSize: SampleSize; quantity: number };
@@ -111,6 +113,7 @@ export const DOMAIN_LIMITS = {
   messageLength: 2000,
   followUpsPerOrder: 200,
   timelinePerOrder: 200,
+  notifications: 5000,
 } as const;
 
 export type DomainStore = {
@@ -122,8 +125,12 @@ export type DomainStore = {
   orders: OrderRecord[];
   /** Newest first. */
   quotes: QuoteRecord[];
+  /** Every staff and administrator write, refused moves included (audit.ts). */
+  audit: AuditLog;
+  /** Progress notifications of every customer, newest first. */
+  notifications: NotificationRecord[];
   /** Counters behind new record ids, so that ids never repeat within one state. */
-  sequences: { sampleRequest: number; order: number };
+  sequences: { sampleRequest: number; order: number; notification: number };
   /** The last time handed out by `nextStamp`, so that successive writes differ. */
   lastStamp: number;
 };
@@ -134,7 +141,9 @@ export function createDomainStore(): DomainStore {
     sampleRequests: [],
     orders: [],
     quotes: [],
-    sequences: { sampleRequest: 0, order: 0 },
+    audit: createAuditLog(),
+    notifications: [],
+    sequences: { sampleRequest: 0, order: 0, notification: 0 },
     lastStamp: 0,
   };
 }
@@ -157,4 +166,35 @@ export function newSampleRequestId(store: DomainStore): string {
 export function newOrderId(store: DomainStore): string {
   store.sequences.order += 1;
   return `ORD-${String(store.sequences.order).padStart(5, '0')}`;
+}
+
+// ---- notifications ---------------------------------------------------------------------------
+
+/** "created" for an order placed, "logistics" for a shipping update, else a stage change. */
+export type NotificationKind = 'created' | 'logistics' | 'stage';
+
+export type NotificationRecord = {
+  id: string;
+  ownerId: string;
+  title: string;
+  body: string;
+  at: string;
+  read: boolean;
+  kind: NotificationKind;
+  /** The order the notification is about; "" for other records. */
+  orderId: string;
+};
+
+/** Adds a notification for its owner, newest first, within the store's cap. */
+export function notifyOwner(
+  store: DomainStore,
+  notice: Omit<NotificationRecord, 'id' | 'read'>,
+): void {
+  store.sequences.notification += 1;
+  store.notifications.unshift({
+    ...notice,
+    id: `NT-${String(store.sequences.notification).padStart(5, '0')}`,
+    read: false,
+  });
+  if (store.notifications.length > DOMAIN_LIMITS.notifications) store.notifications.pop();
 }

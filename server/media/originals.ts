@@ -105,7 +105,7 @@ function fileReply(bytes: Buffer, knob: OriginalKnob | null): Reply {
   const pacedBody = knob !== null && (knob.slices > 1 || knob.omitLength);
   if (!pacedBody) return { status: 200, headers, body };
   if (!knob.omitLength) headers['content-length'] = String(body.length);
-  return { status: 200, headers, body: paced(body, knob.slices, knob.stallMs) };
+  return { status: 200, headers, body: '', stream: () => paced(body, knob.slices, knob.stallMs) };
 }
 
 function serve(requirement: PartyRequirement, customersSeeWithdrawn: boolean) {

@@ -5,6 +5,7 @@ import { ADDRESS_TEXTS, createAddressStore, STORAGE_KEYS } from '../foundation/a
 import { readBuildConfig, type BuildSettings } from '../foundation/config';
 import { setLang } from '../foundation/i18n';
 import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { fetchAs } from '../foundation/testing/fetchAs';
 import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
 import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { createScreen, NOTICE_LOOKS, SCREEN_TEST_IDS, type NoticeTone } from '../ui';
@@ -31,7 +32,7 @@ afterEach(async () => {
 
 function toStandIn(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = String(input).replace(LAN, api.server.url).replace(SECURE, api.server.url);
-  return fetch(url, init);
+  return fetchAs(String(input), url, init);
 }
 
 async function healthChecks(): Promise<number> {

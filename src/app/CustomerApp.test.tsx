@@ -23,6 +23,7 @@ import {
   type PublicAccess,
 } from '../foundation/publicAccess';
 import type { PublicTabKey } from '../foundation/shellRoute';
+import { fetchAs } from '../foundation/testing/fetchAs';
 import {
   startCoreApiHarness,
   type CoreApiHarness,
@@ -61,7 +62,7 @@ function toStandIn(input: RequestInfo | URL, init?: RequestInit): Promise<Respon
   const url = String(input)
     .replace(CORE_ORIGIN, api.server.url)
     .replace(OTHER_ORIGIN, api.server.url);
-  return fetch(url, init);
+  return fetchAs(String(input), url, init);
 }
 
 /** What the test reads of the running shell: its store and its navigation. */

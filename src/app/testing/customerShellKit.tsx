@@ -6,7 +6,8 @@ import { act } from '@testing-library/react-native';
 
 import { createAccountApi } from '../../account/api';
 import { createConversationApi } from '../../conversations/api';
-import { createApiClient, tokenSlot } from '../../foundation/apiClient';
+import { createApiClient } from '../../foundation/apiClient';
+import { storedTokens } from '../../foundation/testing/storedTokens';
 import { createAppStoreProvider } from '../../foundation/appStore';
 import { createAuth } from '../../foundation/auth';
 import { readBuildConfig, type ApiEnvironment } from '../../foundation/config';
@@ -58,7 +59,7 @@ export function createCustomerShellKit({
   let address = apiUrl;
   const addresses = { apiBaseUrl: () => address };
   const storage = createMemorySecureStorage(
-    storedToken === undefined ? {} : { [tokenSlot(apiUrl)]: storedToken },
+    storedToken === undefined ? {} : storedTokens(apiUrl, storedToken),
   );
   const client = createApiClient({ config, addresses, secureStorage: storage, fetch });
   const auth = createAuth({ config, addresses, client, fetch });
