@@ -359,6 +359,19 @@ describe('asking for sign-in and resuming', () => {
     expect(ask({ kind: 'favorite', surfaceId: 'test-wood-01' })).toBe(true);
   });
 
+  it('takes the "try again later" away by itself once the restore has ended', async () => {
+    const app = prepare({ storedToken: await api.signIn(DEMO) });
+    const release = app.storage.control.hold('get');
+    app.show();
+    enter();
+    expect(ask({ kind: 'favorite', surfaceId: 'test-wood-01' })).toBe(false);
+    expect(notice()).not.toBeNull();
+
+    release();
+    await waitFor(() => expect(access().authenticated).toBe(true));
+    expect(notice()).toBeNull();
+  });
+
   it('keeps the window open for a staff account, with the session’s rejection', async () => {
     await showGuest();
     enter();

@@ -58,7 +58,7 @@ export function createRoleShellKit({ role, apiUrl, storedToken }: RoleShellKitOp
     isShellVisible: signals.isShellVisible,
     subscribeShellVisibility: signals.subscribeShellVisibility,
   });
-  const { useShellNavigation, useShellBackButton } = createShellNavigation({
+  const { useShellNavigation, useShellBackButton, usePageHistory } = createShellNavigation({
     ...guards,
     subscribeAuthChanges: client.subscribeAuthChanges,
     backButton,
@@ -70,6 +70,7 @@ export function createRoleShellKit({ role, apiUrl, storedToken }: RoleShellKitOp
     useSession: createUseSession({ ...client, ...auth }),
     useShellNavigation,
     useShellBackButton,
+    usePageHistory,
     LoginScreen: createLoginScreen({
       config,
       auth,
