@@ -72,14 +72,19 @@ export function AccountMenuButton({ principal, expanded, onPress }: AccountMenuB
       accessibilityRole="button"
       accessibilityLabel={pickText(lang, ACCOUNT_MENU_TEXTS.open)}
       accessibilityState={{ expanded }}
-      // The round face is 40 points across; the touch area reaches the 44 of small targets.
-      hitSlop={(touch.target - BUTTON_SIZE) / 2}
+      aria-expanded={expanded}
       onPress={onPress}
-      style={({ pressed }) => [styles.avatar, pressed && styles.avatarPressed]}
+      // The pressable itself is the 44 of small targets, around the 40-point round face: a
+      // touch area grown by slop alone is lost on the web.
+      style={styles.avatarTarget}
     >
-      <Text noTranslate style={styles.avatarLetter}>
-        {accountInitial(principal.displayName, lang)}
-      </Text>
+      {({ pressed }) => (
+        <View style={[styles.avatar, pressed && styles.avatarPressed]}>
+          <Text noTranslate style={styles.avatarLetter}>
+            {accountInitial(principal.displayName, lang)}
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -196,6 +201,12 @@ export function createPublicAccountMenu({ safeArea }: PublicAccountMenuDeps) {
 export const PublicAccountMenu = createPublicAccountMenu({ safeArea: deviceSafeArea });
 
 const styles = StyleSheet.create({
+  avatarTarget: {
+    width: touch.target,
+    height: touch.target,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatar: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,

@@ -48,6 +48,8 @@ export type ButtonProps = {
   accessibilityLabel?: string;
   /** Merged over the button's own {disabled}; the caller's keys win. */
   accessibilityState?: AccessibilityState;
+  /** "button" by default; a choice among several is a "radio" with a checked state. */
+  accessibilityRole?: 'button' | 'radio' | 'checkbox' | 'tab';
   testID?: string;
 };
 
@@ -61,6 +63,7 @@ export function Button({
   style,
   accessibilityLabel,
   accessibilityState,
+  accessibilityRole = 'button',
   testID,
 }: ButtonProps) {
   useLang(); // the spoken label follows the language
@@ -68,7 +71,7 @@ export function Button({
   return (
     <GlassPressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={translate(accessibilityLabel ?? label)}
       accessibilityState={{ disabled, ...accessibilityState }}
       disabled={disabled}
