@@ -33,6 +33,7 @@ export const APP_IDS = {
   // The connection settings
   settings: {
     screen: 'app.settings.screen',
+    buttons: 'app.settings.buttons',
     environment: 'app.settings.environment',
     legacy: 'app.settings.legacy',
     address: 'app.settings.address',
