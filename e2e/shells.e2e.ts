@@ -89,7 +89,11 @@ async function walkWidths(page: Page, app: string) {
       await page.setViewportSize({ width, height: width === 1280 ? 800 : 700 });
       // The labels are fitted once the cells have been measured anew.
       await expect(async () => expectTabsFit(page, `${app} ${lang} ${width}px`)).toPass();
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/${app}-${lang}-${width}.png` });
+      if (SHOTS) {
+        // Let the lens settle on its cell after the resize.
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${SHOTS}/${app}-${lang}-${width}.png` });
+      }
     }
   }
 }
@@ -225,7 +229,6 @@ test('small windows: the settings buttons cover no field, and the account sheet 
   await customerSignIn(page, DEMO_CUSTOMER_SIGN_IN.phone, DEMO_CUSTOMER_SIGN_IN.pin);
   await page.getByTestId(APP_IDS.nav.settings).click();
   await expect(page.getByTestId(APP_IDS.settings.screen)).toBeVisible();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings-320x640.png` });
   const fields = [APP_IDS.settings.address, APP_IDS.settings.media];
   const buttons = [APP_IDS.settings.test, APP_IDS.settings.save, APP_IDS.settings.dismiss];
   // Measured once the window has slid into place.
@@ -242,6 +245,7 @@ test('small windows: the settings buttons cover no field, and the account sheet 
       }
     }
   }).toPass();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings-320x640.png` });
   await page.getByTestId(APP_IDS.settings.dismiss).click();
 
   await page.setViewportSize({ width: 320, height: 480 });
@@ -254,4 +258,35 @@ test('small windows: the settings buttons cover no field, and the account sheet 
     expect(sheet.y + sheet.height).toBeLessThanOrEqual(480);
   }).toPass();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/menu-320x480.png` });
+});
+
+test('wide windows: the settings, the tab bar and the account sheet stand in a phone-width column', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/app/public/');
+  await page.getByTestId(APP_IDS.customer.welcome.login).click();
+  await customerSignIn(page, DEMO_CUSTOMER_SIGN_IN.phone, DEMO_CUSTOMER_SIGN_IN.pin);
+  const width = async (testId: string) => (await page.getByTestId(testId).boundingBox())!.width;
+  const centre = async (testId: string) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    return box.x + box.width / 2;
+  };
+  expect(await width(APP_IDS.nav.row)).toBeLessThanOrEqual(480);
+  expect(Math.abs((await centre(APP_IDS.nav.row)) - 640)).toBeLessThan(40);
+
+  await page.getByTestId(APP_IDS.customer.accountControl).click();
+  await expect(async () => {
+    expect(await width(APP_IDS.customer.menu.sheet)).toBeLessThanOrEqual(480);
+    expect(Math.abs((await centre(APP_IDS.customer.menu.sheet)) - 640)).toBeLessThan(2);
+  }).toPass();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/menu-1280.png` });
+  await page.getByTestId(APP_IDS.customer.menu.item('settings')).click();
+
+  await expect(page.getByTestId(APP_IDS.settings.screen)).toBeVisible();
+  await expect(async () => {
+    expect(await width(APP_IDS.settings.save)).toBeLessThanOrEqual(480);
+    expect(Math.abs((await centre(APP_IDS.settings.save)) - 640)).toBeLessThan(2);
+  }).toPass();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings-1280.png` });
 });

@@ -213,5 +213,6 @@ export function shellPage(inputs: ShellPageInputs): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  continueActions: { gap: space.sm },
+  // As on the guest screen, the actions stay a phone's width in a wide window.
+  continueActions: { gap: space.sm, width: '100%', maxWidth: 440 },
 });

@@ -116,7 +116,7 @@ describe('TabBar cells', () => {
     const label = screen.getByTestId(IDS.label('inbox'), { includeHiddenElements: true });
     expect(label.props.numberOfLines).toBe(1);
     expect(label.props.ellipsizeMode).toBe('tail');
-    // A 50-point cell keeps 42 points inside, 30 of them for the badge "99+" and its gap.
+    // A 50-point cell keeps 42 points for its label; the badge stands above it.
     expect(StyleSheet.flatten(label.props.style).fontSize).toBe(10);
     expect(screen.getByTestId(IDS.tab('inbox')).props.accessibilityLabel).toBe(
       'Conversations, Reception and replies',

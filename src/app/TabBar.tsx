@@ -57,9 +57,13 @@ const LABEL_MAX_SCALE = 1.3;
 /** A tab label's size, and the smallest it shrinks to before it ends in an ellipsis. */
 export const LABEL_SIZE = 12;
 export const LABEL_FLOOR = 10;
-/** The room a label keeps from its cell's sides, and between the label and its badge. */
+/** The room a label keeps from its cell's sides. */
 const CELL_PADDING = 4;
-const BADGE_GAP = 2;
+/** A badge stands this far below the cell's top, and is this high. */
+const BADGE_TOP = 2;
+const BADGE_HEIGHT = 17;
+/** Labels begin under the badges' band, so a badge never covers its label. */
+const LABEL_TOP = BADGE_TOP + BADGE_HEIGHT;
 
 /**
  * The size a tab label is drawn at: its full size when its natural width (measured at full
@@ -72,9 +76,9 @@ export function fittedLabelSize(naturalWidth: number, room: number): number {
   return Math.max(LABEL_FLOOR, shrunk);
 }
 
-/** A badge's width by its text, so the label beside it knows its room before layout. */
+/** A badge's width by its text: one figure makes a round badge, more a pill. */
 export function badgeWidth(text: string): number {
-  return text.length <= 1 ? 17 : text.length === 2 ? 22 : 28;
+  return text.length <= 1 ? BADGE_HEIGHT : text.length === 2 ? 22 : 28;
 }
 
 // The lens's own look, drawn only here.
@@ -222,15 +226,15 @@ export function createTabBar({ config, safeArea, openConnectionSettings }: TabBa
   };
 
   /**
-   * One tab: its label on one line, shrunk to fit the cell and then cut with an ellipsis, with
-   * its badge beside it, so the two never overlap. The full label stays the spoken name.
+   * One tab: its label on one line, shrunk to fit the cell and then cut with an ellipsis, under
+   * the band where its badge stands, so the two never overlap. The full label stays the spoken
+   * name.
    */
   function TabCell<K extends string>(props: TabCellProps<K>) {
     const { tab, selected, count, english, spokenName, cellWidth, onSelect } = props;
     const [naturalWidth, setNaturalWidth] = useState(0);
     const badge = count !== 0 ? badgeText(count) : null;
-    const room =
-      cellWidth - 2 * CELL_PADDING - (badge === null ? 0 : badgeWidth(badge) + BADGE_GAP);
+    const room = cellWidth - 2 * CELL_PADDING;
     const fontSize = fittedLabelSize(naturalWidth, room);
     const labelStyle = [
       styles.label,
@@ -285,17 +289,17 @@ export function createTabBar({ config, safeArea, openConnectionSettings }: TabBa
             numberOfLines: 1,
             ellipsizeMode: 'tail',
           })}
-          {badge !== null ? (
-            <View
-              testID={APP_IDS.nav.badge(tab.key)}
-              style={[styles.badge, { width: badgeWidth(badge), backgroundColor: roleColour }]}
-            >
-              <Text noTranslate maxFontSizeMultiplier={LABEL_MAX_SCALE} style={styles.badgeText}>
-                {badge}
-              </Text>
-            </View>
-          ) : null}
         </View>
+        {badge !== null ? (
+          <View
+            testID={APP_IDS.nav.badge(tab.key)}
+            style={[styles.badge, { width: badgeWidth(badge), backgroundColor: roleColour }]}
+          >
+            <Text noTranslate maxFontSizeMultiplier={LABEL_MAX_SCALE} style={styles.badgeText}>
+              {badge}
+            </Text>
+          </View>
+        ) : null}
       </Pressable>
     );
   }
@@ -345,6 +349,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     minHeight: touch.tap,
     paddingHorizontal: CELL_PADDING,
+    paddingTop: LABEL_TOP,
+    paddingBottom: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -358,26 +364,22 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     opacity: 0,
   },
-  labelRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: BADGE_GAP,
-    maxWidth: '100%',
-  },
+  labelRow: { flexDirection: 'row', justifyContent: 'center', maxWidth: '100%' },
   fitted: { flexShrink: 1 },
   pressed: { opacity: 0.6 },
   label: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
   selectedLabel: { fontWeight: '900' },
-  // Raised beside the label's top end, never over it.
+  // Near the cell's top right corner, above the label's line.
   badge: {
-    height: 17,
+    position: 'absolute',
+    top: BADGE_TOP,
+    right: '22%',
+    height: BADGE_HEIGHT,
     borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
-    transform: [{ translateY: -6 }],
   },
-  badgeText: { color: brand.surface, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: brand.surface, fontSize: 10, lineHeight: 14, fontWeight: '700' },
   settings: {
     minWidth: touch.target,
     minHeight: touch.tap,
