@@ -537,6 +537,19 @@ describe('deep links', () => {
     expect(props(SurfaceDetailScreen).id).toBe('test-wood-01');
   });
 
+  it('report each page to the browser history with its own address, once the customer has entered', async () => {
+    const { probe, pageHistory } = await showGuest();
+    expect(pageHistory.last()).toEqual({ depth: 1, address: null });
+    enter();
+    await waitFor(() => expect(pageHistory.last()).toEqual({ depth: 1, address: '?tab=catalog' }));
+    act(() => probe.navigation.push({ kind: 'surface', id: 'test-wood-01' }));
+    expect(pageHistory.last()).toEqual({ depth: 2, address: '?surface=test-wood-01' });
+    act(() => probe.navigation.push({ kind: 'compare' }));
+    expect(pageHistory.last()).toEqual({ depth: 3, address: null });
+    act(() => probe.navigation.openTab('me'));
+    expect(pageHistory.last()).toEqual({ depth: 1, address: '?tab=me' });
+  });
+
   it('start without one when the start address cannot be read, and stop listening when closed', async () => {
     const app = prepare({ initialUrl: 'kestora://?tab=me' });
     app.deepLinks.control.fail('initialUrl', new Error('no start address'));
