@@ -70,6 +70,12 @@ function fakeBrowser(start: string) {
       fire('popstate');
       fire('hashchange');
     },
+    /** Another script of the page moves to an address and tells the app by "popstate". */
+    pushForeign(url: string) {
+      entries.splice(index + 1, entries.length, { href: resolve(url), state: {} });
+      index += 1;
+      fire('popstate');
+    },
     /** Lets the app's own history.back() calls land. */
     settle() {
       while (pendingBacks.length > 0) pendingBacks.shift()?.();
@@ -126,6 +132,12 @@ describe('deep links in the browser', () => {
     browser.typeFragment('#?tab=me');
     browser.typeFragment('#bottom');
     expect(heard).toEqual(['http://127.0.0.1:4450/app/public/?surface=s-1#?tab=me']);
+  });
+
+  it('hears an address the page moved to, its query changed', () => {
+    const { browser, heard } = setup('http://127.0.0.1:4450/app/public/?surface=s-1');
+    browser.pushForeign('?tab=me');
+    expect(heard).toEqual(['http://127.0.0.1:4450/app/public/?tab=me']);
   });
 
   it('has no address outside a browser page', async () => {

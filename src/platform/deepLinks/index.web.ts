@@ -102,8 +102,8 @@ export function createBrowserAddress(
     if (shown.address !== null) markBase(shown.address);
   }
 
-  function deliver(href: string) {
-    const previous = lastHref;
+  /** Hands a new address to the app, unless it only moved to an anchor of `previous`. */
+  function deliver(previous: string, href: string) {
     lastHref = href;
     if (isAnchorMove(previous, href)) return;
     for (const listener of [...listeners]) listener(href);
@@ -113,7 +113,8 @@ export function createBrowserAddress(
     if (!view) return;
     const href = view.location.href;
     const kind = entryKind(history?.state);
-    if (ownMoves > 0) {
+    // The app's own steps back land on entries it marked; an entry nobody marked is the user's.
+    if (ownMoves > 0 && kind !== null) {
       ownMoves -= 1;
       lastHref = href;
       trapped = kind === 'page';
@@ -139,9 +140,10 @@ export function createBrowserAddress(
       });
       return;
     }
+    const previous = lastHref;
     trapped = false;
     if (kind === null) markBase(null);
-    deliver(href);
+    deliver(previous, href);
   }
 
   function onHashChange() {
@@ -149,9 +151,10 @@ export function createBrowserAddress(
     const href = view.location.href;
     // The browser reports a typed fragment twice: as a history move, then as a fragment change.
     if (href === lastHref) return;
+    const previous = lastHref;
     trapped = false;
     if (entryKind(history?.state) === null) markBase(null);
-    deliver(href);
+    deliver(previous, href);
   }
 
   if (view) {
