@@ -86,6 +86,33 @@ export type CustomerShellState = {
 
 const noPageHistory: NonNullable<CustomerShellStateDeps['usePageHistory']> = () => {};
 
+/** The login window: whether it is open, the intent that opened it, a sign-in running in it. */
+function useLoginWindow() {
+  const [loginOpen, setLoginOpen] = useState(false);
+  const [pending, setPending] = useState<PendingLogin | null>(null);
+  // Read by the handlers at the moment they run.
+  const loginBusy = useRef(false);
+
+  const openLogin = useCallback((intent: LoginIntent, address: string) => {
+    setPending({ intent, address });
+    setLoginOpen(true);
+  }, []);
+  /** Closes the window and drops the intent, whatever runs in it. */
+  const closeLogin = useCallback(() => {
+    setLoginOpen(false);
+    setPending(null);
+  }, []);
+  /** The login window closes, unless a sign-in runs in it; the intent goes with it. */
+  const cancelLogin = useCallback(() => {
+    if (!loginBusy.current) closeLogin();
+  }, [closeLogin]);
+  const onLoginBusyChange = useCallback((busy: boolean) => {
+    loginBusy.current = busy;
+  }, []);
+
+  return { loginOpen, pending, openLogin, closeLogin, cancelLogin, onLoginBusyChange };
+}
+
 export function createCustomerShellState(deps: CustomerShellStateDeps) {
   const usePageHistory = deps.usePageHistory ?? noPageHistory;
 
@@ -129,6 +156,38 @@ export function createCustomerShellState(deps: CustomerShellStateDeps) {
     }, []);
   }
 
+  /**
+   * The hardware back button (and, on the web, the browser's Back): it closes the account menu,
+   * then the login window, then pops. Added anew after every change that brings a page on
+   * screen, after that page's own guard, so the shell is asked first.
+   */
+  function useCustomerBackButton(
+    navigation: ShellNavigation<PublicTabKey>,
+    menu: { open: boolean; close: () => void },
+    login: { open: boolean; cancel: () => void },
+  ) {
+    const { depth, pop } = navigation;
+    const { open: menuOpen, close: closeMenu } = menu;
+    const { open: loginOpen, cancel: cancelLogin } = login;
+    useEffect(
+      () =>
+        deps.backButton.addListener(() => {
+          if (menuOpen) {
+            closeMenu();
+            return true;
+          }
+          if (loginOpen) {
+            cancelLogin();
+            return true;
+          }
+          if (depth <= 1) return false;
+          pop();
+          return true;
+        }),
+      [navigation, depth, pop, menuOpen, closeMenu, loginOpen, cancelLogin],
+    );
+  }
+
   function useCustomerShellState(): CustomerShellState {
     const session = deps.useSession('customer');
     const navigation = deps.useShellNavigation(PUBLIC_ROOTS, 'catalog');
@@ -140,21 +199,15 @@ export function createCustomerShellState(deps: CustomerShellStateDeps) {
 
     const [unread, setUnread] = useUnreadBadge(deps, 'customer', authenticated);
     const [entered, setEntered] = useState(false);
-    const [loginOpen, setLoginOpen] = useState(false);
     const [menuOpen, setMenuOpen] = useState(false);
-    const [pending, setPending] = useState<PendingLogin | null>(null);
     const [accessNotice, setAccessNotice] = useState<string | null>(null);
-    // Read by the handlers below at the moment they run.
-    const loginBusy = useRef(false);
+    const { loginOpen, pending, openLogin, closeLogin, cancelLogin, onLoginBusyChange } =
+      useLoginWindow();
 
-    const { openTab, push, pop } = navigation;
+    const { openTab, push } = navigation;
     const { signIn: sessionSignIn, signOut: sessionSignOut } = session;
     const enter = useCallback(() => setEntered(true), []);
-
-    const openLogin = useCallback((intent: LoginIntent, address: string) => {
-      setPending({ intent, address });
-      setLoginOpen(true);
-    }, []);
+    const closeMenu = useCallback(() => setMenuOpen(false), []);
 
     const requireLogin = useMemo(
       () =>
@@ -174,17 +227,6 @@ export function createCustomerShellState(deps: CustomerShellStateDeps) {
       session.status !== 'restoring' && accessNotice === ACCESS_TEXTS.restoring
         ? null
         : accessNotice;
-
-    /** The login window closes, unless a sign-in runs in it; the intent goes with it. */
-    const cancelLogin = useCallback(() => {
-      if (loginBusy.current) return;
-      setLoginOpen(false);
-      setPending(null);
-    }, []);
-
-    const onLoginBusyChange = useCallback((busy: boolean) => {
-      loginBusy.current = busy;
-    }, []);
 
     // Continues where the guest was, but only on the service address the intent was noted for.
     // The action itself is never carried out: the customer repeats it.
@@ -210,22 +252,20 @@ export function createCustomerShellState(deps: CustomerShellStateDeps) {
         // The session takes only a customer; any other principal leaves the window open with
         // the session's rejection.
         if (signedIn.type !== 'customer') return;
-        setLoginOpen(false);
-        setPending(null);
+        closeLogin();
         if (pending !== null && deps.authToken() !== '') resume(pending);
       },
-      [sessionSignIn, pending, resume],
+      [sessionSignIn, pending, resume, closeLogin],
     );
 
     const signOut = useCallback(() => {
       setMenuOpen(false);
-      setPending(null);
-      setLoginOpen(false);
+      closeLogin();
       setUnread(0);
       setAccessNotice(null);
       openTab('catalog');
       void sessionSignOut();
-    }, [openTab, sessionSignOut, setUnread]);
+    }, [openTab, sessionSignOut, setUnread, closeLogin]);
 
     const accountDestination = useCallback(
       (destination: AccountMenuDestination) => {
@@ -268,24 +308,10 @@ export function createCustomerShellState(deps: CustomerShellStateDeps) {
     useDeepLinks(navigation, enter);
     usePageHistory(navigation, entered ? deepLinkOf(navigation.current, navigation.depth) : null);
 
-    // Added anew after every change that brings a page on screen, after that page's own guard,
-    // so the shell is asked first.
-    useEffect(
-      () =>
-        deps.backButton.addListener(() => {
-          if (menuOpen) {
-            setMenuOpen(false);
-            return true;
-          }
-          if (loginOpen) {
-            cancelLogin();
-            return true;
-          }
-          if (navigation.depth <= 1) return false;
-          pop();
-          return true;
-        }),
-      [navigation, loginOpen, menuOpen, cancelLogin, pop],
+    useCustomerBackButton(
+      navigation,
+      { open: menuOpen, close: closeMenu },
+      { open: loginOpen, cancel: cancelLogin },
     );
 
     const selectTab = useCallback(
@@ -310,7 +336,7 @@ export function createCustomerShellState(deps: CustomerShellStateDeps) {
       loginOpen,
       menuOpen,
       openMenu: useCallback(() => setMenuOpen(true), []),
-      closeMenu: useCallback(() => setMenuOpen(false), []),
+      closeMenu,
       accessNotice: shownNotice,
       clearAccessNotice: useCallback(() => setAccessNotice(null), []),
       requireLogin,
