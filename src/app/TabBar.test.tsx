@@ -103,7 +103,7 @@ describe('TabBar cells', () => {
     expect(fittedLabelSize(natural, room)).toBe(size);
   });
 
-  it('draws each label on one line, shrunk to its cell with the badge beside it', async () => {
+  it('draws the labels on one line at the size the longest needs, the badge above them', async () => {
     await act(() => setLang('en'));
     await drawBar(staffBar('inbox', { badges: { inbox: 120 } }));
     measureRow(250);
@@ -118,6 +118,9 @@ describe('TabBar cells', () => {
     expect(label.props.ellipsizeMode).toBe('tail');
     // A 50-point cell keeps 42 points for its label; the badge stands above it.
     expect(StyleSheet.flatten(label.props.style).fontSize).toBe(10);
+    // The whole bar takes the size its longest label needs.
+    const orders = screen.getByTestId(IDS.label('orders'), { includeHiddenElements: true });
+    expect(StyleSheet.flatten(orders.props.style).fontSize).toBe(10);
     expect(screen.getByTestId(IDS.tab('inbox')).props.accessibilityLabel).toBe(
       'Conversations, Reception and replies',
     );

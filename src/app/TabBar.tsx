@@ -1,7 +1,7 @@
 // The floating glass tab bar of every role app: one cell per tab with its badge, a lens that
 // slides behind the active cell, and the settings button at the end.
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BUILD_CONFIG, type AppRole, type BuildConfig } from '../foundation/config';
@@ -107,6 +107,17 @@ export function createTabBar({ config, safeArea, openConnectionSettings }: TabBa
     const movement = useRef<Animated.CompositeAnimation | null>(null);
 
     const cellWidth = rowWidth / Math.max(tabs.length, 1);
+    // Every label of the bar takes the size the longest one needs, so the bar reads evenly and
+    // a change of the selected tab changes no size.
+    const [naturalWidths, setNaturalWidths] = useState<Readonly<Record<string, number>>>({});
+    const measureLabel = useCallback((key: string, width: number) => {
+      setNaturalWidths((old) => (old[key] === width ? old : { ...old, [key]: width }));
+    }, []);
+    const labelRoom = cellWidth - 2 * CELL_PADDING;
+    const labelSize = Math.min(
+      LABEL_SIZE,
+      ...tabs.map((tab) => fittedLabelSize(naturalWidths[tab.key] ?? 0, labelRoom)),
+    );
     const activeIndex = Math.max(
       tabs.findIndex((tab) => tab.key === active),
       0,
@@ -183,7 +194,8 @@ export function createTabBar({ config, safeArea, openConnectionSettings }: TabBa
                     count={badges?.[tab.key] ?? 0}
                     english={isPublic && lang === 'en' ? englishWord(tab.key) : null}
                     spokenName={`${translateIn(lang, tab.label)}, ${translateIn(lang, tab.caption)}`}
-                    cellWidth={cellWidth}
+                    fontSize={labelSize}
+                    onMeasure={measureLabel}
                     onSelect={onSelect}
                   />
                 ))}
@@ -220,22 +232,21 @@ export function createTabBar({ config, safeArea, openConnectionSettings }: TabBa
     /** The customer bar's own English word, drawn as it is; null to draw the label. */
     english: string | null;
     spokenName: string;
-    /** 0 until the row has been measured. */
-    cellWidth: number;
+    /** The size every label of the bar is drawn at. */
+    fontSize: number;
+    /** Told the label's natural width at full size, in its heaviest (selected) weight. */
+    onMeasure: (key: K, width: number) => void;
     onSelect: (key: K) => void;
   };
 
   /**
-   * One tab: its label on one line, shrunk to fit the cell and then cut with an ellipsis, under
-   * the band where its badge stands, so the two never overlap. The full label stays the spoken
-   * name.
+   * One tab: its label on one line at the bar's size and, if still too long, cut with an
+   * ellipsis, under the band where its badge stands, so the two never overlap. The full label
+   * stays the spoken name.
    */
   function TabCell<K extends string>(props: TabCellProps<K>) {
-    const { tab, selected, count, english, spokenName, cellWidth, onSelect } = props;
-    const [naturalWidth, setNaturalWidth] = useState(0);
+    const { tab, selected, count, english, spokenName, fontSize, onMeasure, onSelect } = props;
     const badge = count !== 0 ? badgeText(count) : null;
-    const room = cellWidth - 2 * CELL_PADDING;
-    const fontSize = fittedLabelSize(naturalWidth, room);
     const labelStyle = [
       styles.label,
       selected ? [styles.selectedLabel, { color: roleColour }] : { color: brand.ink },
@@ -276,11 +287,9 @@ export function createTabBar({ config, safeArea, openConnectionSettings }: TabBa
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          {label([labelStyle, { fontSize: LABEL_SIZE }], {
-            onLayout: (event: LayoutChangeEvent) => {
-              const width = Math.ceil(event.nativeEvent.layout.width);
-              setNaturalWidth((old) => (old === width ? old : width));
-            },
+          {label([styles.label, styles.selectedLabel, { fontSize: LABEL_SIZE }], {
+            onLayout: (event: LayoutChangeEvent) =>
+              onMeasure(tab.key, Math.ceil(event.nativeEvent.layout.width)),
           })}
         </View>
         <View style={styles.labelRow}>
