@@ -8,8 +8,10 @@ import {
   CATALOGUE_IDS,
   customerSignIn,
   enterCatalogueAsGuest,
+  SCREEN_TEST_IDS,
   staffSignIn,
 } from './pages';
+import { E2E_LAN_HOST, E2E_PORT } from './settings';
 
 const SHOTS = process.env.KESTORA_E2E_SHOTS;
 const WIDTHS = [320, 390, 1280] as const;
@@ -289,4 +291,21 @@ test('wide windows: the settings, the tab bar and the account sheet stand in a p
     expect(Math.abs((await centre(APP_IDS.settings.save)) - 640)).toBeLessThan(2);
   }).toPass();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings-1280.png` });
+});
+
+test('the connection notices of a test build read in English in English mode, address and figures kept', async ({
+  page,
+}) => {
+  await enterCatalogueAsGuest(page);
+  await chooseLanguage(page, 'en');
+  await page.getByTestId(APP_IDS.nav.settings).click();
+  const notice = page.getByTestId(APP_IDS.settings.screen).getByTestId(SCREEN_TEST_IDS.notice);
+  await page.getByTestId(APP_IDS.settings.address).fill(`http://${E2E_LAN_HOST}:${E2E_PORT}`);
+  await page.getByTestId(APP_IDS.settings.test).click();
+  await expect(notice).toHaveText(
+    /^Connected: kestora-core-api · e2e · \d+ms\. Select Save and use to keep this address\.$/,
+  );
+  await expect(page.getByTestId(APP_IDS.settings.screen)).toContainText(
+    'Without a port, the scheme’s own is used (http 80, https 443)',
+  );
 });
