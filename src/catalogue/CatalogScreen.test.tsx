@@ -433,7 +433,7 @@ describe('CatalogScreen', () => {
     const chipLabels = (row: string) =>
       within(screen.getByTestId(row))
         .getAllByTestId(/^ui\.chips\./)
-        .filter((node) => node.props.accessibilityRole === 'button')
+        .filter((node) => node.props.accessibilityRole === 'radio')
         .map((node) => textOf(node));
 
     it('orders the service’s series options by their order, ties as sent, labelled by language', async () => {
