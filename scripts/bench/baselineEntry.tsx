@@ -1,11 +1,11 @@
-// The catalogue benchmark's baseline: the catalogue's own cards in a plain FlatList with the
-// catalogue's windowing settings, fed by `readLibrary` with the catalogue's search debounce. It
+// The catalogue benchmark's baseline: the catalogue's own cards, drawn without their memo as an
+// untuned list would draw them, in a plain FlatList with the catalogue's windowing settings, fed by `readLibrary` with the catalogue's search debounce. It
 // opens on its list, or, with any "tab" other than "catalog" in its address, on a button under
 // the catalogue tab's test id that mounts the list, as the tab press mounts the catalogue page.
 // The benchmark builds it as the entry of a scratch copy of the project, beside the customer
 // app; nothing in the app imports it.
 import { registerRootComponent } from 'expo';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { readLibrary } from '../../src/catalogue/api';
@@ -18,13 +18,19 @@ import {
   SCROLL_EVENT_INTERVAL_MS,
 } from '../../src/catalogue/catalogLayout';
 import type { Surface } from '../../src/catalogue/surface';
-import { SurfaceCard } from '../../src/catalogue/SurfaceCard';
+import {
+  SurfaceCard as MemoisedSurfaceCard,
+  type SurfaceCardProps,
+} from '../../src/catalogue/SurfaceCard';
 import { CATALOGUE_IDS } from '../../src/catalogue/testIds';
 import { DEFAULT_DEBOUNCE_MS, useDebounced } from '../../src/foundation/useDebounced';
 import { windowMetrics } from '../../src/platform/windowMetrics';
 import { brand, SearchField, space, Text } from '../../src/ui';
 
 const ignore = () => {};
+/** The card inside its memo: a list that is not tuned redraws every card it draws again. */
+const SurfaceCard = (MemoisedSurfaceCard as unknown as { type: ComponentType<SurfaceCardProps> })
+  .type;
 const CATALOG_TAB_ID = 'app.nav.tab.catalog';
 
 function BaselineList() {

@@ -56,6 +56,8 @@ const KEY_DELAY_MS = 60;
 /** A grid counts as settled after this long without a DOM change. */
 const QUIET_MS = 400;
 const SCROLL_PASSES = 4;
+/** Where the mounted cards are counted after scrolling: well inside a list of 50. */
+const COUNT_OFFSET_PX = 4000;
 const SCROLL_MS = 5000;
 const SCROLL_PIXELS_PER_SECOND = 2400;
 const THROTTLES = [1, 4] as const;
@@ -213,6 +215,9 @@ async function measure(browser: Browser, base: string): Promise<RunFigures> {
       await scrollTo(page, 'bottom');
       await waitForQuiet(page, QUIET_MS, SETTLE_TIMEOUT_MS);
     }
+    // Counted at one offset that lies inside the list at every size, with rows on both sides.
+    await scrollTo(page, COUNT_OFFSET_PX);
+    await waitForQuiet(page, QUIET_MS, SETTLE_TIMEOUT_MS);
     const cardsAfterScroll = await mountedCards(page);
     const heap = await usedHeap(page);
 
@@ -290,7 +295,10 @@ const FIGURES: readonly { label: string; of: (run: RunFigures) => number | null 
   { label: 'scroll 4×: longest task ms', of: (run) => run.scroll[4].longestTaskMs },
   { label: 'scroll 4×: long tasks together ms', of: (run) => run.scroll[4].longTaskMs },
   { label: 'cards mounted, first page', of: (run) => run.cardsInitial },
-  { label: 'cards mounted, after scrolling', of: (run) => run.cardsAfterScroll },
+  {
+    label: `cards mounted at ${COUNT_OFFSET_PX} px after scrolling`,
+    of: (run) => run.cardsAfterScroll,
+  },
   { label: 'JS heap MB', of: (run) => (run.heapBytes === null ? null : run.heapBytes / 1048576) },
 ];
 

@@ -231,10 +231,12 @@ export async function findScroller(page: Page, prefix = CARD_PREFIX): Promise<bo
   }, prefix);
 }
 
-export async function scrollTo(page: Page, where: 'top' | 'bottom'): Promise<void> {
+/** Scrolls the list to its top, its bottom or an offset in pixels. */
+export async function scrollTo(page: Page, where: 'top' | 'bottom' | number): Promise<void> {
   await page.evaluate((end) => {
     const scroller = (window as unknown as ProbeWindow).__catalogueBench.scroller;
-    if (scroller) scroller.scrollTop = end === 'top' ? 0 : scroller.scrollHeight;
+    if (!scroller) return;
+    scroller.scrollTop = end === 'top' ? 0 : end === 'bottom' ? scroller.scrollHeight : end;
   }, where);
 }
 

@@ -2,6 +2,7 @@
 // openers of the application spaces and the photo search, the series chips, the filter line,
 // the panel of term chips and the warning that two filters apply on the device.
 
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { brand, Button, ChipRow, Notice, SearchField, space, Text, TextAction } from '../ui';
@@ -11,6 +12,33 @@ import { CATALOG_LANG_TEXTS, CATALOG_SCREEN_TEXTS, pick } from './catalogTexts';
 import { CATALOGUE_IDS } from './testIds';
 
 const IDS = CATALOGUE_IDS.catalog;
+
+/**
+ * The search field holds its own text, so a keystroke draws only the field; the page learns of
+ * it through `onChange`. It starts from the filters' search, and again after every reset.
+ */
+function CatalogSearch({
+  initial,
+  placeholder,
+  onChange,
+}: {
+  initial: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <SearchField
+      testID={IDS.search}
+      value={text}
+      placeholder={placeholder}
+      onChangeText={(next) => {
+        setText(next);
+        onChange(next);
+      }}
+    />
+  );
+}
 
 export function CatalogFilterControls({
   page,
@@ -28,11 +56,11 @@ export function CatalogFilterControls({
 
   return (
     <>
-      <SearchField
-        testID={IDS.search}
-        value={filters.search}
+      <CatalogSearch
+        key={page.searchResets}
+        initial={filters.search}
         placeholder={pick(lang, CATALOG_LANG_TEXTS.searchPlaceholder)}
-        onChangeText={page.setSearch}
+        onChange={page.setSearch}
       />
       <View style={styles.openers}>
         <View style={styles.opener}>

@@ -4,6 +4,7 @@
 // page's life, so the grid redraws only the cards whose record or state changed.
 
 import {
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -128,11 +129,19 @@ export function createUseCatalogScreen(
         setFilters((previous) => ({ ...previous, [field]: chipValue(value) })),
       [setFilters],
     );
+    // The field shows each keystroke at once by itself; the page follows in a transition, so a
+    // keystroke never waits for the page to draw again.
     const setSearch = useCallback(
-      (search: string) => setFilters((previous) => ({ ...previous, search })),
+      (search: string) =>
+        startTransition(() => setFilters((previous) => ({ ...previous, search }))),
       [setFilters],
     );
-    const resetFilters = useCallback(() => setFilters({ ...DEFAULT_FILTERS }), [setFilters]);
+    // A reset gives the search field a fresh start from the filters.
+    const [searchResets, setSearchResets] = useState(0);
+    const resetFilters = useCallback(() => {
+      setFilters({ ...DEFAULT_FILTERS });
+      setSearchResets((count) => count + 1);
+    }, [setFilters]);
 
     const compareSet = useMemo(() => new Set(store.compare), [store.compare]);
     const basketSet = useMemo(
@@ -191,6 +200,7 @@ export function createUseCatalogScreen(
       filters,
       setFilter,
       setSearch,
+      searchResets,
       resetFilters,
       library,
       taxonomies,
