@@ -22,6 +22,8 @@ export type PageProbe = {
   /** Main-thread milliseconds of each keystroke, from its input event to the next task. */
   keystrokeWork: number[];
   libraryReads: LibraryRead[];
+  /** Every JSON text of 10,000 characters or more the page parsed: when, and how long. */
+  parses: { startedAt: number; endedAt: number; length: number }[];
   longTasks: { at: number; ms: number }[];
   /** The card set noted before a search, while one is measured. */
   armedKey: string | null;
@@ -53,6 +55,7 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
     lastInputAt: null,
     keystrokeWork: [],
     libraryReads: [],
+    parses: [],
     longTasks: [],
     armedKey: null,
     changedAt: null,
@@ -104,6 +107,17 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
     },
     true,
   );
+  // A reply is read once it is parsed: the parse of a long JSON text is noted.
+  const parse = JSON.parse;
+  JSON.parse = function notedParse(text: string, reviver?: Parameters<typeof parse>[1]) {
+    const startedAt = performance.now();
+    const value: unknown = parse(text, reviver);
+    if (typeof text === 'string' && text.length >= 10000) {
+      probe.parses.push({ startedAt, endedAt: performance.now(), length: text.length });
+    }
+    return value;
+  } as typeof JSON.parse;
+
   // The press starts with the pointer going down on the tab.
   for (const type of ['pointerdown', 'click']) {
     document.addEventListener(
@@ -167,12 +181,13 @@ export async function firstCardTime(page: Page, timeoutMs: number): Promise<numb
 export async function tabToFirstCard(
   page: Page,
   timeoutMs: number,
-): Promise<{ fromPressMs: number; fromReplyMs: number | null }> {
+): Promise<{ fromPressMs: number; fromReplyMs: number | null; fromParsedMs: number | null }> {
   await page.evaluate(() => {
     const probe = (window as unknown as ProbeWindow).__catalogueBench;
     probe.rearm();
     probe.tabPressedAt = null;
     probe.libraryReads = [];
+    probe.parses = [];
   });
   await page.getByTestId(CATALOG_TAB_ID).click();
   await page.waitForFunction(
@@ -184,9 +199,16 @@ export async function tabToFirstCard(
     const probe = (window as unknown as ProbeWindow).__catalogueBench;
     const drawn = probe.firstCardAt ?? 0;
     const reply = probe.libraryReads.find((read) => read.endedAt <= drawn);
+    // The library's parse: the longest text parsed after its reply ended, before the card.
+    const parsed = reply
+      ? probe.parses
+          .filter((entry) => entry.startedAt >= reply.endedAt - 1 && entry.endedAt <= drawn)
+          .sort((a, b) => b.length - a.length)[0]
+      : undefined;
     return {
       fromPressMs: drawn - (probe.tabPressedAt ?? drawn),
       fromReplyMs: reply ? drawn - reply.endedAt : null,
+      fromParsedMs: parsed ? drawn - parsed.endedAt : null,
     };
   });
 }

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import type { Surface } from './surface';
 import type { SurfaceCardProps } from './SurfaceCard';
 import { CATALOGUE_IDS } from './testIds';
-import type { CardActions } from './useCatalogScreen';
+import type { CardActions } from './catalogScreenDeps';
 
 export type CatalogCellProps = {
   surface: Surface;

@@ -52,11 +52,8 @@ import {
   useCatalogLibrary as appUseCatalogLibrary,
   useTaxonomies as appUseTaxonomies,
 } from './useCatalog';
-import {
-  createUseCatalogScreen,
-  type CatalogScreenDeps,
-  type CatalogScreenProps,
-} from './useCatalogScreen';
+import type { CatalogScreenDeps, CatalogScreenProps } from './catalogScreenDeps';
+import { createUseCatalogScreen } from './useCatalogScreen';
 
 export * from './catalogChips';
 export * from './catalogLayout';
@@ -67,7 +64,7 @@ export type {
   CatalogScreenDeps,
   CatalogScreenProps,
   CatalogWindows,
-} from './useCatalogScreen';
+} from './catalogScreenDeps';
 
 const IDS = CATALOGUE_IDS.catalog;
 

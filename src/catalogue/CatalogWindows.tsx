@@ -1,7 +1,8 @@
 // The windows the catalogue page opens over itself: the picture preview of a shown record, the
 // photo search (the staff workbench in the read-only variant) and the application spaces.
 
-import type { CatalogScreenProps, CatalogScreenModel, CatalogWindows } from './useCatalogScreen';
+import type { CatalogScreenProps, CatalogWindows } from './catalogScreenDeps';
+import type { CatalogScreenModel } from './useCatalogScreen';
 
 export type CatalogWindowsProps = {
   page: CatalogScreenModel;
