@@ -12,9 +12,9 @@
 // - scrolling for a few seconds at a steady speed, at 1× and 4×: dropped frames, the longest
 //   frame and the longest task;
 // - the cards mounted once the first page has settled and after scrolling;
-// - a search typed with pictures blocked: from the last keystroke to the settled grid, how late
-//   the request left after the debounce, the reply, the drawing after it, and the longest
-//   main-thread work of one keystroke;
+// - a search typed with pictures blocked: from the last keystroke to the frame that drew the
+//   new cards and to the last DOM change, how late the request left after the debounce, the
+//   reply, the drawing after it, and the longest main-thread work of one keystroke;
 // - the JS heap after a full collection.
 // Every figure is the median of the runs, printed with its ratio to the baseline's.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -285,10 +285,12 @@ const FIGURES: readonly { label: string; of: (run: RunFigures) => number | null 
   { label: 'tab → first card ms (4×)', of: (run) => run.tab[4].fromPressMs },
   { label: 'reply → first card ms (4×)', of: (run) => run.tab[4].fromReplyMs },
   { label: 'reply parsed → first card ms (4×)', of: (run) => run.tab[4].fromParsedMs },
-  { label: 'search: keystroke → settled ms', of: (run) => run.search?.settleMs },
+  { label: 'search: keystroke → new cards drawn ms', of: (run) => run.search?.drawnMs },
+  { label: 'search: keystroke → DOM quiet ms', of: (run) => run.search?.settleMs },
   { label: 'search: request late after debounce ms', of: (run) => run.search?.requestLateMs },
   { label: 'search: reply ms', of: (run) => run.search?.replyMs },
-  { label: 'search: reply → settled ms', of: (run) => run.search?.afterReplyMs },
+  { label: 'search: reply → new cards drawn ms', of: (run) => run.search?.drawnAfterReplyMs },
+  { label: 'search: reply → DOM quiet ms', of: (run) => run.search?.afterReplyMs },
   { label: 'search: longest keystroke work ms', of: (run) => run.search?.longestKeystrokeMs },
   { label: 'scroll 1×: dropped frames', of: (run) => run.scroll[1].droppedFrames },
   { label: 'scroll 1×: longest frame ms', of: (run) => run.scroll[1].longestFrameMs },

@@ -27,8 +27,9 @@ export type PageProbe = {
   longTasks: { at: number; ms: number }[];
   /** The card set noted before a search, while one is measured. */
   armedKey: string | null;
-  /** When the card set first differed from `armedKey`. */
+  /** When the card set first differed from `armedKey`, and the frame that drew it. */
   changedAt: number | null;
+  changedFrameAt: number | null;
   scroller: HTMLElement | null;
   cardIds(): string[];
   /** Clears the first-card mark, so the next card drawn sets it again. */
@@ -59,6 +60,7 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
     longTasks: [],
     armedKey: null,
     changedAt: null,
+    changedFrameAt: null,
     scroller: null,
     cardIds: () =>
       Array.from(document.querySelectorAll(selector), (node) => node.getAttribute('data-testid'))
@@ -86,6 +88,9 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
       probe.cardIds().join(' ') !== probe.armedKey
     ) {
       probe.changedAt = now;
+      requestAnimationFrame(() => {
+        probe.changedFrameAt = performance.now();
+      });
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 
@@ -348,6 +353,7 @@ export async function armSearch(page: Page): Promise<void> {
     const probe = (window as unknown as ProbeWindow).__catalogueBench;
     probe.armedKey = probe.cardIds().join(' ');
     probe.changedAt = null;
+    probe.changedFrameAt = null;
     probe.lastInputAt = null;
     probe.keystrokeWork = [];
     probe.libraryReads = [];
@@ -355,10 +361,14 @@ export async function armSearch(page: Page): Promise<void> {
 }
 
 export type SearchFigures = {
+  /** From the last keystroke to the frame that drew the new result's first cards. */
+  drawnMs: number | null;
   /** From the last keystroke to the last change of the settled grid. */
   settleMs: number;
   /** How much later than the debounce after the last keystroke the request went out. */
   requestLateMs: number | null;
+  /** From the end of the reply to the frame that drew the new result's first cards. */
+  drawnAfterReplyMs: number | null;
   /** From the end of the reply to the last change of the settled grid. */
   afterReplyMs: number | null;
   /** The reply itself, from its request to its end. */
@@ -395,7 +405,10 @@ export async function searchFigures(
       const probe = (window as unknown as ProbeWindow).__catalogueBench;
       const typed = probe.lastInputAt ?? 0;
       const read = probe.libraryReads.find((entry) => entry.search === search);
+      const drawn = probe.changedFrameAt;
       return {
+        drawnMs: drawn === null ? null : drawn - typed,
+        drawnAfterReplyMs: read && drawn !== null ? drawn - read.endedAt : null,
         settleMs: probe.lastMutationAt - typed,
         requestLateMs: read ? read.startedAt - (typed + debounce) : null,
         afterReplyMs: read ? probe.lastMutationAt - read.endedAt : null,
