@@ -37,6 +37,6 @@ export function catalogLayout(width: number, fontScale = 1): CatalogLayout {
 export const GRID_WINDOW_SIZE = 7;
 export const GRID_INITIAL_ROWS = 4;
 /** Rows drawn per batch while scrolling: small enough that no batch holds up a frame for long. */
-export const GRID_BATCH_ROWS = 2;
+export const GRID_BATCH_ROWS = 1;
 /** Scroll positions reach the scroll memory at most this often. */
 export const SCROLL_EVENT_INTERVAL_MS = 100;
