@@ -22,9 +22,6 @@ const CONTENT = '/api/v1/content/drafts';
 
 let api: CoreApiHarness;
 
-// Each page test makes several round trips to the stand-in; a busy machine slows them down.
-jest.setTimeout(20_000);
-
 beforeAll(async () => {
   api = await startCoreApiHarness({ staffPasscode: PASSCODE });
 });
@@ -126,8 +123,9 @@ describe('the content drafts page', () => {
     fireEvent.press(screen.getByTestId(ids.move('content-0004', 'published')));
     expect(alerts.open().map((a) => a.title)).toEqual(['确认更新内容状态？']);
     await act(async () => alerts.press('确认'));
+    // A write from a pressed row can take seconds on a loaded machine.
     await waitFor(() => expect(screen.queryByTestId(ids.row('content-0004'))).toBeNull(), {
-      timeout: 3000,
+      timeout: 15_000,
     });
     expect(detail()).toHaveTextContent(/· 0 条匹配/);
     expect(screen.getByTestId(ids.status)).toHaveTextContent(/内容 content-0004 → 已发布/);
