@@ -292,4 +292,8 @@ export const UI_EN: Readonly<Record<string, string>> = {
   我的收藏: 'My favourites',
   浏览足迹: 'Recently viewed',
   进度通知: 'Progress updates',
+  // The catalogue: a record the Core API sent without an id
+  '这条记录缺少编号，无法打开、对比或收藏。':
+    'This record has no id, so it cannot be opened, compared or saved.',
+  '这条花色记录缺少编号，无法打开。': 'This material record has no id and cannot be opened.',
 };
