@@ -24,7 +24,7 @@ import { createMemoryApiLevel } from '../../platform/apiLevel/memory';
 import { createMemoryAppState } from '../../platform/appState/memory';
 import { createMemoryBackButton } from '../../platform/backButton/memory';
 import { createMemoryBlurView } from '../../platform/blurView/memory';
-import { createMemoryDeepLinks } from '../../platform/deepLinks/memory';
+import { createMemoryDeepLinks, createMemoryPageHistory } from '../../platform/deepLinks/memory';
 import { createMemoryKeyboard } from '../../platform/keyboard/memory';
 import { createMemoryNextFrame } from '../../platform/nextFrame/memory';
 import { createMemorySafeArea } from '../../platform/safeArea/memory';
@@ -74,10 +74,12 @@ export function createCustomerShellKit({
     isShellVisible: signals.isShellVisible,
     subscribeShellVisibility: signals.subscribeShellVisibility,
   });
-  const { useShellNavigation } = createShellNavigation({
+  const pageHistory = createMemoryPageHistory();
+  const { useShellNavigation, usePageHistory } = createShellNavigation({
     ...guards,
     subscribeAuthChanges: client.subscribeAuthChanges,
     backButton,
+    pageHistory,
   });
   const safeArea = createMemorySafeArea();
   const deepLinks = createMemoryDeepLinks(initialUrl);
@@ -94,6 +96,7 @@ export function createCustomerShellKit({
   const deps: CustomerShellDeps = {
     useSession: createUseSession({ ...client, ...auth }),
     useShellNavigation,
+    usePageHistory,
     LoginScreen: createLoginScreen({ config, auth, safeArea, openConnectionSettings }),
     TabBar: createTabBar({ config, safeArea, openConnectionSettings }),
     AppStoreProvider: createAppStoreProvider({ subscribeAuthChanges: client.subscribeAuthChanges }),
@@ -139,6 +142,7 @@ export function createCustomerShellKit({
     signals,
     appState,
     deepLinks,
+    pageHistory,
     memories,
     returnToForeground,
     /** Moves the app to another service address, as the connection settings do. */

@@ -59,7 +59,7 @@ export function createRoleShellKit({ role, apiUrl, storedToken }: RoleShellKitOp
     isShellVisible: signals.isShellVisible,
     subscribeShellVisibility: signals.subscribeShellVisibility,
   });
-  const { useShellNavigation, useShellBackButton } = createShellNavigation({
+  const { useShellNavigation, useShellBackButton, usePageHistory } = createShellNavigation({
     ...guards,
     subscribeAuthChanges: client.subscribeAuthChanges,
     backButton,
@@ -71,6 +71,7 @@ export function createRoleShellKit({ role, apiUrl, storedToken }: RoleShellKitOp
     useSession: createUseSession({ ...client, ...auth }),
     useShellNavigation,
     useShellBackButton,
+    usePageHistory,
     LoginScreen: createLoginScreen({
       config,
       auth,

@@ -225,7 +225,8 @@ export const UI_EN: Readonly<Record<string, string>> = {
   '已清除本机地址。': 'The address on this device is cleared.',
   'Core API 地址': 'Core API address',
   '仅接受 HTTPS 域名': 'HTTPS domains only',
-  '端口默认 4000': 'Default port 4000',
+  '不写端口时用协议默认端口（http 80，https 443）':
+    'Without a port, the scheme’s own is used (http 80, https 443)',
   '官网图片资源地址（选填）': 'Website image address (optional)',
   '素材中心图片通过在线服务加载，此项通常留空。':
     'Library images load through the online service, so this is usually left empty.',
@@ -291,4 +292,8 @@ export const UI_EN: Readonly<Record<string, string>> = {
   我的收藏: 'My favourites',
   浏览足迹: 'Recently viewed',
   进度通知: 'Progress updates',
+  // The catalogue: a record the Core API sent without an id
+  '这条记录缺少编号，无法打开、对比或收藏。':
+    'This record has no id, so it cannot be opened, compared or saved.',
+  '这条花色记录缺少编号，无法打开。': 'This material record has no id and cannot be opened.',
 };
