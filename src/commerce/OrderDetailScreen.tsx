@@ -401,15 +401,17 @@ export function createOrderDetailScreen(deps: OrderDetailDeps) {
             {staff ? (
               <Card testID={ids.followUps}>
                 <Text style={styles.heading}>{T.followUpsTitle(order.followUps?.length ?? 0)}</Text>
-                {(order.followUps ?? []).length === 0 ? (
-                  <Text style={styles.hint}>{T.followUpsNone}</Text>
-                ) : (
-                  (order.followUps ?? []).map((entry, index) => (
-                    <Text key={`${entry.at}-${index}`} noTranslate style={styles.line}>
-                      {[orderTimestamp(entry.at), entry.staffName, entry.note].join(' · ')}
-                    </Text>
-                  ))
-                )}
+                <View style={styles.followUpList}>
+                  {(order.followUps ?? []).length === 0 ? (
+                    <Text style={styles.hint}>{T.followUpsNone}</Text>
+                  ) : (
+                    (order.followUps ?? []).map((entry, index) => (
+                      <Text key={`${entry.at}-${index}`} noTranslate style={styles.line}>
+                        {[orderTimestamp(entry.at), entry.staffName, entry.note].join(' · ')}
+                      </Text>
+                    ))
+                  )}
+                </View>
                 <Field
                   testID={ids.followUpText}
                   label={T.followUpField}
@@ -578,6 +580,7 @@ const styles = StyleSheet.create({
   line: { color: brand.ink, fontSize: 14, marginVertical: 2 },
   form: { gap: space.sm, marginTop: space.sm },
   moves: { gap: space.sm, marginBottom: space.sm },
+  followUpList: { marginBottom: space.sm },
   entry: { flexDirection: 'row', gap: space.sm, paddingVertical: space.xs },
   dot: {
     width: 8,
