@@ -259,7 +259,9 @@ describe('the order detail for staff', () => {
     await api.fault({ path: '/api/v1/orders/ORD-00010/follow-ups', drop: true });
     fireEvent.changeText(text(detail.followUpText), '客户要求周五前发货');
     fireEvent.press(text(detail.saveFollowUp));
-    await waitFor(() => expect(text(detail.failure)).toHaveTextContent(/^i结果未确认连不上 Core API/));
+    await waitFor(() =>
+      expect(text(detail.failure)).toHaveTextContent(/^i结果未确认连不上 Core API/),
+    );
     expect(text(detail.success)).toHaveTextContent('物流信息已记录：顺丰', { exact: false });
     expect(text(detail.followUpText).props.value).toBe('客户要求周五前发货');
   });
