@@ -80,13 +80,19 @@ export type OrderRecord = {
   status: OrderStatus;
   createdAt: string;
   updatedAt: string;
-  items: CartLineRecord[];
+  /** Absent on orders made before lines were kept; the snapshot names the materials then. */
+  items?: CartLineRecord[];
   snapshot: { productIds: string[]; message?: string };
   contact: OrderContactRecord;
   logistics?: OrderLogisticsRecord;
   assignee?: { id: string; name: string };
   followUps: OrderFollowUpRecord[];
   timeline: OrderTimelineRecord[];
+  /**
+   * The moves the service offers from the current status when they differ from the usual
+   * table (an empty list: none); dropped once the order moves.
+   */
+  nextStages?: OrderStatus[];
 };
 
 /**
