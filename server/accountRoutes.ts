@@ -1,25 +1,11 @@
 // The signed-in customer's own area under /me: favourites and viewed materials. Whose lists a
 // request reads or changes follows from its bearer token; the client-id header plays no part.
 
+import type { SelectionRecord, ViewRecord } from './accountActivity';
 import { requireParty } from './auth';
 import type { ApiRoute } from './context';
 import { ERROR_TEXTS, errorReply, jsonReply, type RoutedRequest } from './http';
 import { route } from './router';
-
-/** One row of a customer's favourites or viewed materials. */
-export type SelectionRecord = { surfaceId: string; slug: string };
-
-export type ViewRecord = SelectionRecord & { viewedAt: string };
-
-/** Per customer id, newest first. */
-export type AccountActivity = {
-  favorites: Map<string, SelectionRecord[]>;
-  views: Map<string, ViewRecord[]>;
-};
-
-export function createAccountActivity(): AccountActivity {
-  return { favorites: new Map(), views: new Map() };
-}
 
 /** The largest page a list read may ask for. */
 export const MAX_PAGE_LIMIT = 50;

@@ -2,7 +2,7 @@
 // server makes a fresh state from the same seed, so every test starts from the same records.
 // The seed holds no random values; identifiers handed out later (tokens and the like) are.
 
-import { createAccountActivity, type AccountActivity } from './accountRoutes';
+import { createAccountActivity, type AccountActivity } from './accountActivity';
 import { createAuthState, type AuthState, type CustomerAccount, type StaffMember } from './auth';
 import { demoCatalogue, type CatalogueSeed } from './catalogue/demoCatalogue';
 

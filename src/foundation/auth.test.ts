@@ -1,5 +1,4 @@
-import { startCoreApi } from '../../server/coreApi';
-import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
+import { startCoreApi, startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createApiClient, tokenSlot } from './apiClient';
 import { acceptedPrincipal, createAuth, type AuthResult } from './auth';

@@ -3,6 +3,9 @@
 
 import { startCoreApi, type CoreApiOptions, type CoreApiServer } from '../../../server/coreApi';
 
+// Tests outside testing/ folders reach the stand-in through here.
+export { startCoreApi };
+
 export type LoggedRequest = {
   method: string;
   /** As sent: without the query and without decoding. */
