@@ -230,6 +230,26 @@ describe('CompareScreen: the comparison', () => {
     expect(textOf(ids.cell(ids.identityRow('status'), 'clarven-05'))).toHaveTextContent('draft');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['published', { verificationStatus: 'published' }],
+    ['one published, one in review', { verificationStatus: 'in_review' }],
+  ])(
+    'says what is true when %s records share no verified field (test build)',
+    async (_case, secondFields) => {
+      // Each holds a verified code the other lacks, so no field is verified for both.
+      const first = { id: 'only-code', code: 'KS-X0009', verificationStatus: 'published' };
+      const second = { id: 'only-series', series: 'SELVANO', ...secondFields };
+      await serve(first, second);
+      renderCompare(['only-code', 'only-series'], 'local-device-test');
+      await columnsShown(2);
+
+      expect(textOf(ids.noCommon)).toHaveTextContent(
+        '0 项 —— 没有一个字段对全部选中记录都已核验。',
+      );
+      expect(textOf(ids.noCommon)).not.toHaveTextContent(/draft/);
+    },
+  );
+
   it('reads every record again and keeps the columns meanwhile', async () => {
     renderCompare(['selvano-01', 'petravo-01']);
     await columnsShown(2);

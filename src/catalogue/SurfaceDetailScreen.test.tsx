@@ -29,12 +29,8 @@ import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createMemoryWindowMetrics } from '../platform/windowMetrics/memory';
 import { brand, createScreen, SCREEN_TEST_IDS } from '../ui';
 import { createCatalogApi } from './api';
-import {
-  createSurfaceDetailScreen,
-  DETAIL_TEXTS,
-  detailFooterStacked,
-  type SurfaceDetailScreenProps,
-} from './SurfaceDetailScreen';
+import { DETAIL_TEXTS, detailFooterStacked } from './detailTexts';
+import { createSurfaceDetailScreen, type SurfaceDetailScreenProps } from './SurfaceDetailScreen';
 import { createSwatch } from './Swatch';
 import { CATALOGUE_IDS } from './testIds';
 import { createCatalogHooks } from './useCatalog';
@@ -362,6 +358,62 @@ describe('SurfaceDetailScreen: sample availability is shown by its verification 
     });
     await showPage(detailKit({ role: props.readOnly ? 'staff' : 'public' }), props);
     expect(textOf(rowIds.value(ids.sampleAvailable))).toBe(shown);
+  });
+});
+
+describe('SurfaceDetailScreen: unverified facts outside the fact rows are never shown as facts', () => {
+  const OPEN_HINT = '样品可申请状态待品牌确认（服务端提交时才会重新核验）。';
+  const footnote = (designType: string) =>
+    `适用场景：${designType} · 描述文字在源数据中为空时统一显示为未知。`;
+
+  // [case, record fields, page inputs, sample size, samples caption, footnote]
+  it.each<
+    [string, Record<string, unknown>, Partial<SurfaceDetailScreenProps>, string, string, string]
+  >([
+    [
+      'a verified record',
+      { sampleAvailable: true, needsReview: [] },
+      {},
+      '210×148mm',
+      '源数据标记为可申请样品。',
+      footnote('木纹'),
+    ],
+    [
+      'a record in review',
+      { sampleAvailable: true, verificationStatus: 'in_review' },
+      {},
+      '待核验',
+      OPEN_HINT,
+      footnote('待核验'),
+    ],
+    [
+      'a verified record whose sizes, design and availability still need review',
+      { sampleAvailable: false, needsReview: ['sampleSizes', 'designType', 'sampleAvailable'] },
+      {},
+      '待核验',
+      OPEN_HINT,
+      footnote('待核验'),
+    ],
+    [
+      'a record in review, for staff, who see the values marked',
+      { sampleAvailable: true, verificationStatus: 'in_review' },
+      { readOnly: true, revealUnverified: true },
+      '210×148mm · 待核验',
+      OPEN_HINT,
+      footnote('木纹 · 待核验'),
+    ],
+  ])('%s', async (_name, fields, props, size, caption, note) => {
+    const path = props.readOnly ? 'staff-materials' : 'catalog';
+    await api.fault({
+      path: `/api/v1/${path}/library/${FIXTURE_ID}`,
+      method: 'GET',
+      json: { item: { ...FIXTURE, ...fields } },
+    });
+    await showPage(detailKit({ role: props.readOnly ? 'staff' : 'public' }), props);
+
+    expect(textOf(rowIds.value(ids.sampleSize))).toBe(size);
+    expect(within(screen.getByTestId(ids.samples)).getByText(caption)).toBeTruthy();
+    expect(textOf(ids.footnote)).toBe(note);
   });
 });
 

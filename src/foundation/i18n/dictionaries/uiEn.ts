@@ -281,4 +281,8 @@ export const UI_EN: Readonly<Record<string, string>> = {
   我的收藏: 'My favourites',
   浏览足迹: 'Recently viewed',
   进度通知: 'Progress updates',
+
+  // The comparison of records that share no verified field, not all of them drafts
+  '0 项 —— 没有一个字段对全部选中记录都已核验。':
+    '0 fields — no field is verified for every selected record.',
 };
