@@ -3,7 +3,8 @@ process.env.TZ = 'Asia/Shanghai';
 
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  // The app ships for Android: tests meet Android's platform and native-module mocks.
+  preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testMatch: [
