@@ -10,6 +10,7 @@ import { appAddresses, type AddressStore } from '../foundation/addresses';
 import { appClient, type ApiClient } from '../foundation/apiClient';
 import { appAuth, type Auth } from '../foundation/auth';
 import { BUILD_CONFIG, type AppRole, type BuildConfig } from '../foundation/config';
+import { useLatestWins } from '../foundation/latestWins';
 import {
   setShellVisible,
   subscribeConnectionSettings,
@@ -172,19 +173,19 @@ export function createAppShell(deps: AppShellDeps) {
       signals.setShellVisible(phase === 'app');
     }, [phase]);
 
+    const startUp = useLatestWins();
+
     useEffect(() => {
-      let alive = true;
+      const isLatest = startUp.begin();
       // The app's one console output.
       if (config.IS_UNKNOWN_ROLE) console.warn(UNKNOWN_ROLE_WARNING);
       void resolvePhase().then((answer) => {
-        if (!alive) return;
+        if (!isLatest()) return;
         setMounted(answer === 'app');
         setPhase(answer);
       });
-      return () => {
-        alive = false;
-      };
-    }, [setMounted, setPhase]);
+      return startUp.cancel;
+    }, [startUp, setMounted, setPhase]);
 
     // Asked before the role app's own listeners, which were added earlier.
     useEffect(() => {

@@ -5,11 +5,10 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Principal } from '../foundation/auth';
-import { useLang, type Lang } from '../foundation/i18n';
+import { pickText, useLang, type Lang, type TextPair } from '../foundation/i18n';
 import { safeArea as deviceSafeArea } from '../platform/safeArea';
 import type { SafeArea } from '../platform/safeArea/types';
 import { brand, space, text, Text, tints, touch, useVisualPreferences } from '../ui';
-import { pickText, type TextPair } from './bilingual';
 import { APP_IDS } from './testIds';
 
 /** What the account menu reports. */

@@ -1,0 +1,33 @@
+// Latest request wins. Each request takes a turn before it starts; its answer is acted on only
+// while that turn is still the latest. A newer request, or `cancel` (the page closing, the
+// sign-in or the query changing), makes every earlier turn stale, so a late answer is dropped.
+
+import { useState } from 'react';
+
+/** True while no newer request began and nothing cancelled the turn. */
+export type Turn = () => boolean;
+
+export type LatestWins = {
+  begin: () => Turn;
+  cancel: () => void;
+};
+
+export function createLatestWins(): LatestWins {
+  let latest = 0;
+  return {
+    begin() {
+      latest += 1;
+      const mine = latest;
+      return () => latest === mine;
+    },
+    cancel() {
+      latest += 1;
+    },
+  };
+}
+
+/** One `LatestWins` for the life of a component. */
+export function useLatestWins(): LatestWins {
+  const [latestWins] = useState(createLatestWins);
+  return latestWins;
+}
