@@ -9,7 +9,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { appAddresses, type AddressStore } from '../foundation/addresses';
 import { appClient, type ApiClient } from '../foundation/apiClient';
 import { appAuth, type Auth } from '../foundation/auth';
-import { BUILD_CONFIG, type AppRole, type BuildConfig } from '../foundation/config';
+import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import { useLatestWins } from '../foundation/latestWins';
 import {
   setShellVisible,
@@ -23,10 +23,8 @@ import {
   ConnectionScreen as AppConnectionScreen,
   type ConnectionScreenProps,
 } from './ConnectionScreen';
-import { CustomerApp } from './CustomerApp';
-import { DevApp } from './DevApp';
-import { StaffApp } from './StaffApp';
 import { APP_IDS } from './testIds';
+import { BUILD_ROLE_APP } from './roles';
 
 /** "checking": only the splash; "settings": the settings cover the role app; "app". */
 export type ShellPhase = 'checking' | 'settings' | 'app';
@@ -73,14 +71,14 @@ export type AppShellDeps = {
   auth: Pick<Auth, 'signOut'>;
   signals: Pick<ShellSignals, 'setShellVisible' | 'subscribeConnectionSettings'>;
   backButton: Pick<BackButton, 'addListener'>;
-  /** The role app of each role. */
-  roleApps: Record<AppRole, ComponentType>;
+  /** The role app of the build's role. */
+  RoleApp: ComponentType;
   ConnectionScreen: ComponentType<ConnectionScreenProps>;
 };
 
 export function createAppShell(deps: AppShellDeps) {
   const { config, addresses, client, auth, signals, backButton } = deps;
-  const RoleApp = deps.roleApps[config.APP_ROLE];
+  const { RoleApp } = deps;
   const ConnectionScreen = deps.ConnectionScreen;
 
   /** Where start-up leads: the role app, or the connection settings first. */
@@ -239,13 +237,6 @@ export function createAppShell(deps: AppShellDeps) {
   return { AppShell, resolvePhase };
 }
 
-/** The role app of each role; a role setting outside the three gives the customer app. */
-export const ROLE_APPS: Record<AppRole, ComponentType> = {
-  public: CustomerApp,
-  staff: StaffApp,
-  dev: DevApp,
-};
-
 const appShell = createAppShell({
   config: BUILD_CONFIG,
   addresses: appAddresses,
@@ -253,7 +244,7 @@ const appShell = createAppShell({
   auth: appAuth,
   signals: { setShellVisible, subscribeConnectionSettings },
   backButton: deviceBackButton,
-  roleApps: ROLE_APPS,
+  RoleApp: BUILD_ROLE_APP,
   ConnectionScreen: AppConnectionScreen,
 });
 
