@@ -42,9 +42,18 @@ const SUBSYSTEMS = ['catalogue', 'media', 'commerce', 'conversations', 'account'
 // What a subsystem offers its siblings. Everything else in a subsystem folder is its own.
 // Test-id tables are public to every sibling's tests.
 const PUBLIC_MODULES = {
-  // The record, its fact rows and the swatch stand below the catalogue's pages: they import
-  // no page, so the media views can draw a material without reaching back up into them.
-  catalogue: ['surface.ts', 'Swatch.tsx', 'testIds.ts'],
+  // The record and the swatch stand below the catalogue's pages: they import no page, so the
+  // media views can draw a material without reaching back up into them. The card, the match
+  // banner, the fact and label rows and the record reads are what other pages reuse.
+  catalogue: [
+    'surface.ts',
+    'Swatch.tsx',
+    'SurfaceCard.tsx',
+    'MaterialMatch.tsx',
+    'FactRows.tsx',
+    'useCatalog.ts',
+    'testIds.ts',
+  ],
   // The media views the catalogue and detail pages open.
   media: [
     'MaterialPreviewModal.tsx',
@@ -96,11 +105,6 @@ const LAYER_ZONES = [
     message: 'A subsystem never imports src/app: the shells hand pages their callbacks.',
   })),
   {
-    target: `./src/{${SUBSYSTEMS.join(',')},ui,foundation,platform}/**/!(*Screen|*Modal|*.test).{ts,tsx}`,
-    from: PAGE_FILES,
-    message: 'Only pages and shells import a page; a subsystem module stands below the pages.',
-  },
-  {
     target: CATALOGUE_RECORD_MODULES.map((file) => `./src/catalogue/${file}`),
     from: './src/catalogue',
     except: CATALOGUE_RECORD_MODULES.map((file) => `./${file}`),
@@ -112,6 +116,13 @@ const LAYER_ZONES = [
     message: 'The catalogue record modules import only each other, src/ui and src/foundation.',
   },
 ];
+
+// Test helpers (testing/ folders) render pages; no other module below the pages imports one.
+const PAGE_ZONE = {
+  target: `./src/{${SUBSYSTEMS.join(',')},ui,foundation,platform}/**/!(*Screen|*Modal|*.test).{ts,tsx}`,
+  from: PAGE_FILES,
+  message: 'Only pages and shells import a page; a subsystem module stands below the pages.',
+};
 
 // Subsystem code reaches a sibling only through the sibling's public modules. Tests may wire a
 // sibling's real modules together (the favourites hook from its call module and lock, say).
@@ -201,6 +212,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': importDirection([
         ...LAYER_ZONES,
+        PAGE_ZONE,
         ...SIBLING_ZONES,
         SERVER_ZONE,
       ]),
