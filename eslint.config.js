@@ -99,11 +99,20 @@ const LAYER_ZONES = [
     from: ['./src/app', ...SUBSYSTEMS.map((name) => `./src/${name}`)],
     message: 'src/ui imports only src/foundation and src/platform.',
   },
-  ...SUBSYSTEMS.map((name) => ({
-    target: `./src/${name}`,
-    from: './src/app',
-    message: 'A subsystem never imports src/app: the shells hand pages their callbacks.',
-  })),
+  ...SUBSYSTEMS.flatMap((name) => [
+    {
+      target: `./src/${name}/**/!(*.test).{ts,tsx}`,
+      from: './src/app',
+      message: 'A subsystem never imports src/app: the shells hand pages their callbacks.',
+    },
+    // Its tests build their app with the shared test harness of src/app/testing.
+    {
+      target: `./src/${name}/**/*.test.{ts,tsx}`,
+      from: './src/app',
+      except: ['./testing'],
+      message: "A subsystem's tests import from src/app only its test harness (src/app/testing).",
+    },
+  ]),
   {
     target: CATALOGUE_RECORD_MODULES.map((file) => `./src/catalogue/${file}`),
     from: './src/catalogue',

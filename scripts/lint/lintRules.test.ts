@@ -74,6 +74,13 @@ const VIOLATIONS: [string, string, string, string, string][] = [
     'A subsystem never imports src/app',
   ],
   [
+    "a subsystem's test importing a shell",
+    'src/commerce/fixture.test.ts',
+    "import { App } from '../app/App';\nexport const a = App;\n",
+    DIRECTION,
+    "A subsystem's tests import from src/app only its test harness",
+  ],
+  [
     "a subsystem importing a sibling's internals",
     'src/media/fixture.ts',
     "import { readLibrary } from '../catalogue/api';\nexport const r = readLibrary;\n",
@@ -144,6 +151,11 @@ describe('the boundary lint rules', () => {
       'a test helper reaching the stand-in server',
       'src/app/testing/fixture.ts',
       "import { startCoreApi } from '../../../server/coreApi';\nexport const s = startCoreApi;\n",
+    ],
+    [
+      "a subsystem's test building its app with the test harness",
+      'src/commerce/fixture.test.ts',
+      "import { createTestApp } from '../app/testing/testApp';\nexport const c = createTestApp;\n",
     ],
     [
       "a subsystem using a sibling's public record",
