@@ -69,6 +69,8 @@ export type TestAppOptions = {
   apiUrl?: string;
   /** Signs this demo account in over HTTP and holds its token; a guest without. */
   signIn?: DemoAccount;
+  /** Holds this token instead, as a device that signed in earlier (the service may not know it). */
+  token?: string;
 };
 
 export type TestApp = {
@@ -96,13 +98,13 @@ export type TestRender = ReturnType<typeof render> & {
 
 export async function createTestApp(
   api: CoreApiHarness,
-  { role = 'public', apiEnv = 'production', apiUrl, signIn }: TestAppOptions = {},
+  { role = 'public', apiEnv = 'production', apiUrl, signIn, token: held = '' }: TestAppOptions = {},
 ): Promise<TestApp> {
   const config = readBuildConfig({ apiEnv, appRole: role, apiUrl: apiUrl ?? api.server.apiUrl });
   const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
   const secureStorage = createMemorySecureStorage();
   const client = createApiClient({ config, addresses, secureStorage });
-  const token = signIn ? await api.signIn(DEMO_ACCOUNTS[signIn]) : '';
+  const token = signIn ? await api.signIn(DEMO_ACCOUNTS[signIn]) : held;
   if (token) client.setAuthToken(token);
   const AppStoreProvider = createAppStoreProvider({
     subscribeAuthChanges: client.subscribeAuthChanges,
