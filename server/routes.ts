@@ -13,6 +13,7 @@ import { SAMPLE_ROUTES } from './commerce/sampleRoutes';
 import type { ApiRoute } from './context';
 import { CONVERSATION_ROUTES } from './conversationRoutes';
 import { HEALTH_ROUTES } from './health';
+import { RECOGNITION_ROUTES } from './recognition/recognitionRoutes';
 
 export const API_PREFIX = '/api/v1';
 
@@ -28,4 +29,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...SAMPLE_ROUTES,
   ...ORDER_ROUTES,
   ...QUOTE_ROUTES,
+  ...RECOGNITION_ROUTES,
 ];

@@ -19,9 +19,6 @@ const CONTENT = '/api/v1/content/drafts';
 
 let api: CoreApiHarness;
 
-// Each page test makes several round trips to the stand-in; a busy machine slows them down.
-jest.setTimeout(20_000);
-
 beforeAll(async () => {
   api = await startTestCoreApi();
 });
@@ -117,9 +114,7 @@ describe('the content drafts page', () => {
     fireEvent.press(screen.getByTestId(ids.move('content-0004', 'published')));
     expect(alerts.open().map((a) => a.title)).toEqual(['确认更新内容状态？']);
     await act(async () => alerts.press('确认'));
-    await waitFor(() => expect(screen.queryByTestId(ids.row('content-0004'))).toBeNull(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.queryByTestId(ids.row('content-0004'))).toBeNull());
     expect(detail()).toHaveTextContent(/· 0 条匹配/);
     expect(screen.getByTestId(ids.status)).toHaveTextContent(/内容 content-0004 → 已发布/);
   });
