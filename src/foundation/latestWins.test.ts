@@ -17,6 +17,15 @@ describe('createLatestWins', () => {
     expect(turns.begin()()).toBe(true);
   });
 
+  it('watches the latest turn without starting one', () => {
+    const turns = createLatestWins();
+    const running = turns.begin();
+    const watched = turns.watch();
+    expect([running(), watched()]).toEqual([true, true]);
+    turns.begin();
+    expect([running(), watched()]).toEqual([false, false]);
+  });
+
   it('keeps separate counts for separate owners', () => {
     const page = createLatestWins();
     const other = createLatestWins();

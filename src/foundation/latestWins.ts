@@ -8,7 +8,10 @@ import { useState } from 'react';
 export type Turn = () => boolean;
 
 export type LatestWins = {
+  /** Starts a request: earlier turns stop being current. */
   begin: () => Turn;
+  /** A turn that stays current until the next `begin` or `cancel`, starting nothing itself. */
+  watch: () => Turn;
   cancel: () => void;
 };
 
@@ -19,6 +22,10 @@ export function createLatestWins(): LatestWins {
       latest += 1;
       const mine = latest;
       return () => latest === mine;
+    },
+    watch() {
+      const seen = latest;
+      return () => latest === seen;
     },
     cancel() {
       latest += 1;
