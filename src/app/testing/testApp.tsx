@@ -71,6 +71,8 @@ export type TestAppOptions = {
   signIn?: DemoAccount;
   /** Holds this token instead, as a device that signed in earlier (the service may not know it). */
   token?: string;
+  /** A fetch of the test's own (a controlled one) in place of real HTTP to the stand-in. */
+  fetch?: typeof fetch;
 };
 
 export type TestApp = {
@@ -98,12 +100,19 @@ export type TestRender = ReturnType<typeof render> & {
 
 export async function createTestApp(
   api: CoreApiHarness,
-  { role = 'public', apiEnv = 'production', apiUrl, signIn, token: held = '' }: TestAppOptions = {},
+  {
+    role = 'public',
+    apiEnv = 'production',
+    apiUrl,
+    signIn,
+    token: held = '',
+    fetch: fetchImpl,
+  }: TestAppOptions = {},
 ): Promise<TestApp> {
   const config = readBuildConfig({ apiEnv, appRole: role, apiUrl: apiUrl ?? api.server.apiUrl });
   const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
   const secureStorage = createMemorySecureStorage();
-  const client = createApiClient({ config, addresses, secureStorage });
+  const client = createApiClient({ config, addresses, secureStorage, fetch: fetchImpl });
   const token = signIn ? await api.signIn(DEMO_ACCOUNTS[signIn]) : held;
   if (token) client.setAuthToken(token);
   const AppStoreProvider = createAppStoreProvider({
