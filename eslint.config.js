@@ -133,11 +133,12 @@ const PAGE_ZONE = {
   message: 'Only pages and shells import a page; a subsystem module stands below the pages.',
 };
 
-// Subsystem code reaches a sibling only through the sibling's public modules. Tests may wire a
-// sibling's real modules together (the favourites hook from its call module and lock, say).
+// Subsystem code reaches a sibling only through the sibling's public modules. Tests and their
+// helpers (testing/ folders) may wire a sibling's real modules together (the favourites hook
+// from its call module and lock, say).
 const SIBLING_ZONES = SUBSYSTEMS.flatMap((name) =>
   SUBSYSTEMS.filter((other) => other !== name).map((other) => ({
-    target: `./src/${name}/**/!(*.test).{ts,tsx}`,
+    target: [`./src/${name}/!(*.test).{ts,tsx}`, `./src/${name}/!(testing)/**/!(*.test).{ts,tsx}`],
     from: `./src/${other}`,
     except: (PUBLIC_MODULES[other] ?? []).map((file) => `./${file}`),
     message: `src/${name} imports only the public modules of src/${other}: ${(PUBLIC_MODULES[other] ?? []).join(', ')}.`,

@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, resolve } from 'node:path';
 
 import { startCoreApi } from '../server/coreApi';
-import { DEMO_CUSTOMER_SIGN_IN, DEMO_STAFF_IDS } from '../server/state';
+import { DEMO_CUSTOMER_SIGN_IN, DEMO_STAFF_IDS, SECOND_CUSTOMER_SIGN_IN } from '../server/state';
 import { buildWebApp, type WebRole } from './buildWeb';
 
 const ROLES: { role: WebRole; title: string }[] = [
@@ -74,6 +74,7 @@ async function main(): Promise<void> {
     '',
     'Demo sign-ins:',
     `  customer app   phone ${DEMO_CUSTOMER_SIGN_IN.phone}, PIN ${DEMO_CUSTOMER_SIGN_IN.pin}`,
+    `  (a second one) phone ${SECOND_CUSTOMER_SIGN_IN.phone}, PIN ${SECOND_CUSTOMER_SIGN_IN.pin}`,
     `  staff app      ${DEMO_STAFF_IDS.staff}, ${passcodeText}`,
     `  admin app      ${DEMO_STAFF_IDS.admin}, ${passcodeText}`,
     '',

@@ -6,13 +6,15 @@ import { requireParty } from './auth';
 import type { ApiRoute } from './context';
 import { ERROR_TEXTS, errorReply, jsonReply, type RoutedRequest } from './http';
 import { route } from './router';
+import type { CoreApiState } from './state';
 
 /** The largest page a list read may ask for. */
 export const MAX_PAGE_LIMIT = 50;
 
-// No catalogue records are held here yet, so a surface's path label is its id.
-function selectionOf(surfaceId: string): SelectionRecord {
-  return { surfaceId, slug: surfaceId };
+/** A row of either list: the surface's catalogue path label, or its id when it has none. */
+function selectionOf(state: CoreApiState, surfaceId: string): SelectionRecord {
+  const record = state.catalogue.records.find((item) => item.id === surfaceId);
+  return { surfaceId, slug: record?.slug ?? surfaceId };
 }
 
 /**
@@ -62,7 +64,7 @@ export const ACCOUNT_ROUTES: readonly ApiRoute[] = [
     const surfaceId = request.params.id ?? '';
     const rows = state.activity.favorites.get(check.principal.id) ?? [];
     const existing = rows.find((row) => row.surfaceId === surfaceId);
-    const item = existing ?? selectionOf(surfaceId);
+    const item = existing ?? selectionOf(state, surfaceId);
     if (!existing) state.activity.favorites.set(check.principal.id, [item, ...rows]);
     return jsonReply(200, { item, favorited: true });
   }),
@@ -89,7 +91,10 @@ export const ACCOUNT_ROUTES: readonly ApiRoute[] = [
     const check = requireParty(request, state, 'customer');
     if (!check.ok) return check.reply;
     const surfaceId = request.params.id ?? '';
-    const item: ViewRecord = { ...selectionOf(surfaceId), viewedAt: new Date().toISOString() };
+    const item: ViewRecord = {
+      ...selectionOf(state, surfaceId),
+      viewedAt: new Date().toISOString(),
+    };
     const rows = state.activity.views.get(check.principal.id) ?? [];
     state.activity.views.set(check.principal.id, [
       item,

@@ -5,10 +5,9 @@
 import { createAccountActivity, type AccountActivity } from './accountActivity';
 import { createDraftStore, type DraftStore } from './admin/draftStore';
 import { createContentStore, type ContentStore } from './admin/contentStore';
-import { createAuditLog, type AuditLog } from './auditLog';
 import { createAuthState, type AuthState, type CustomerAccount, type StaffMember } from './auth';
 import { demoCatalogue, type CatalogueSeed } from './catalogue/demoCatalogue';
-import { seedDomain } from './domain/seed';
+import { seedDomain, seedNotifications } from './domain/seed';
 import type { DomainStore } from './domain/store';
 
 /** The fixed fixtures the state starts from; each endpoint module adds the records it serves. */
@@ -33,8 +32,6 @@ export type CoreApiState = {
   drafts: DraftStore;
   /** News and new-product drafts (admin/contentDrafts.ts). */
   content: ContentStore;
-  /** Every staff and administrator write (audit.ts). */
-  audit: AuditLog;
   /** Baskets, sample requests, orders and the other business records (domain/store.ts). */
   domain: DomainStore;
 };
@@ -103,7 +100,11 @@ export function createState(seed: CoreApiSeed): CoreApiState {
     catalogue: copy.catalogue,
     drafts: createDraftStore(),
     content: createContentStore(),
-    audit: createAuditLog(),
-    domain: seedDomain({ first: DEMO_CUSTOMER, second: SECOND_CUSTOMER }),
+    domain: withNotifications(seedDomain({ first: DEMO_CUSTOMER, second: SECOND_CUSTOMER })),
   };
+}
+
+function withNotifications(domain: DomainStore): DomainStore {
+  seedNotifications(domain, DEMO_CUSTOMER.id);
+  return domain;
 }

@@ -113,8 +113,8 @@ describe('readFavorites', () => {
     expect(outcome).toEqual({
       source: 'api',
       data: [
-        { surfaceId: 'petravo-02', slug: 'petravo-02' },
-        { surfaceId: 'selvano-01', slug: 'selvano-01' },
+        { surfaceId: 'petravo-02', slug: 'slab-stone' },
+        { surfaceId: 'selvano-01', slug: 'smoked-wood' },
       ],
       notice: null,
       localOnly: false,
@@ -161,7 +161,7 @@ describe('setFavorite', () => {
     expect(await setFavorite('legacy/PL 0917', true, 'device-7')).toEqual({
       ok: true,
       status: 200,
-      data: { item: { surfaceId: 'legacy/PL 0917', slug: 'legacy/PL 0917' }, favorited: true },
+      data: { item: { surfaceId: 'legacy/PL 0917', slug: 'legacy-pl-0917' }, favorited: true },
     });
     const put = await api.lastRequest();
     expect(put).toMatchObject({
