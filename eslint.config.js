@@ -128,7 +128,8 @@ const LAYER_ZONES = [
 
 // Test helpers (testing/ folders) render pages; no other module below the pages imports one.
 const PAGE_ZONE = {
-  target: `./src/{${SUBSYSTEMS.join(',')},ui,foundation,platform}/**/!(*Screen|*Modal|*.test).{ts,tsx}`,
+  // A page's own modules carry its name (useCatalogScreen.ts, catalogScreenDeps.ts).
+  target: `./src/{${SUBSYSTEMS.join(',')},ui,foundation,platform}/**/!(*Screen*|*Modal*|*.test).{ts,tsx}`,
   from: PAGE_FILES,
   message: 'Only pages and shells import a page; a subsystem module stands below the pages.',
 };
@@ -188,7 +189,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['*.js', 'scripts/**/*.js'],
+    files: ['eslint.config.js', 'metro.config.js', 'scripts/lint/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   // In flat config a later `no-restricted-imports` for the same file replaces an earlier one,

@@ -2,7 +2,7 @@ import { createTestApp, startTestCoreApi } from '../app/testing/testApp';
 import { createApiClient } from '../foundation/apiClient';
 import { readBuildConfig } from '../foundation/config';
 import { createOutcomes } from '../foundation/outcomes';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { type CoreApiHarness, loggedBearer } from '../foundation/testing/coreApiHarness';
 import { createControlledFetch } from '../foundation/testing/controlledFetch';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createAccountApi } from './api';
@@ -43,7 +43,7 @@ describe('recordView', () => {
       body: '',
     });
     expect(sent.headers['x-kestora-client-id']).toBe('device-7');
-    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent.headers.authorization).toBe(loggedBearer(token));
     expect(sent.headers).not.toHaveProperty('content-type');
   });
 

@@ -23,6 +23,7 @@ import {
   ConnectionScreen as AppConnectionScreen,
   type ConnectionScreenProps,
 } from './ConnectionScreen';
+import { PhoneColumn } from './roleShell';
 import { APP_IDS } from './testIds';
 import { BUILD_ROLE_APP } from './roles';
 
@@ -222,12 +223,14 @@ export function createAppShell(deps: AppShellDeps) {
           onRequestClose={onBackPress}
         >
           {settingsOpen ? (
-            <ConnectionScreen
-              onDone={closeSettings}
-              onDismiss={closeSettings}
-              onSignOut={exitFromSettings}
-              onBusyChange={onBusyChange}
-            />
+            <PhoneColumn>
+              <ConnectionScreen
+                onDone={closeSettings}
+                onDismiss={closeSettings}
+                onSignOut={exitFromSettings}
+                onBusyChange={onBusyChange}
+              />
+            </PhoneColumn>
           ) : null}
         </Modal>
       </View>
