@@ -120,8 +120,8 @@ export function roleBundleProblems(bundles: readonly RoleBundle[]): string[] {
   if (!customerOnly.has('src/app/CustomerApp.tsx')) {
     problems.push('the import graph gives no customer-only module: CustomerApp.tsx is shared');
   }
-  if (!staffOnly.has('src/app/DevApp.tsx')) {
-    problems.push('the import graph gives no staff-only module: DevApp.tsx is shared');
+  for (const shell of ['src/app/StaffApp.tsx', 'src/app/DevApp.tsx']) {
+    if (!staffOnly.has(shell)) problems.push(`the import graph gives ${shell} to the customer app`);
   }
   for (const bundle of bundles) {
     const label = `the ${bundle.platform} bundle of the ${bundle.role} app`;
