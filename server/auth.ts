@@ -27,8 +27,6 @@ export type CustomerAccount = {
   company: string;
   /** `hashPin`'s output; the PIN itself is never kept. */
   pinHash: string;
-  /** The figure GET /conversations/unread reports for this account. */
-  unreadConversations: number;
 };
 
 export type StaffMember = {
@@ -36,7 +34,6 @@ export type StaffMember = {
   displayName: string;
   /** An administrator's roles include "admin". */
   roles: string[];
-  unreadConversations: number;
 };
 
 export type SessionRecord = { type: PartyType; accountId: string; issuedAt: string };
