@@ -5,6 +5,8 @@
 
 import {
   createDomainStore,
+  notifyOwner,
+  type NotificationRecord,
   newOrderId,
   newSampleRequestId,
   type CartLineRecord,
@@ -219,4 +221,29 @@ export function seedDomain(owners: DomainSeedOwners): DomainStore {
   ];
   store.orders = orders.reverse();
   return store;
+}
+
+/**
+ * The demo customer's notifications at start: two days of news about their latest order, some
+ * already read.
+ */
+export function seedNotifications(domain: DomainStore, customerId: string): void {
+  const orderId = domain.orders.find((order) => order.ownerId === customerId)?.id ?? '';
+  const rows: [string, string, boolean, NotificationRecord['kind']][] = [
+    ['2026-12-30T09:10:00.000Z', '订单已创建', true, 'created'],
+    ['2026-12-30T11:30:00.000Z', '订单进度更新', true, 'stage'],
+    ['2026-12-31T02:00:00.000Z', '订单进度更新', false, 'stage'],
+    ['2026-12-31T06:45:00.000Z', '物流信息已更新', false, 'logistics'],
+  ];
+  for (const [at, title, read, kind] of rows) {
+    notifyOwner(domain, {
+      ownerId: customerId,
+      at,
+      title,
+      kind,
+      orderId,
+      body: `订单 ${orderId}：${title}。`,
+    });
+    if (read && domain.notifications[0]) domain.notifications[0].read = true;
+  }
 }

@@ -8,7 +8,7 @@
 // `recordStaffWrite` (staffWrites.ts), the one place where audit events and the owner's
 // notifications are recorded.
 
-import { createAuditLog, type AuditLog } from '../audit';
+import { createAuditLog, type AuditLog } from '../auditLog';
 import {
   createConversationStore,
   type ConversationStore,
