@@ -629,6 +629,7 @@ export function createCustomerApp(deps: CustomerShellDeps) {
             visible={loginOpen}
             animationType="slide"
             presentationStyle="fullScreen"
+            aria-labelledby={APP_IDS.login.heading}
             onRequestClose={cancelLogin}
           >
             {loginOpen ? (

@@ -49,6 +49,8 @@ export const APP_IDS = {
     settings: 'app.login.settings',
     browse: 'app.login.browse',
     title: 'app.login.title',
+    /** The element id of the title, which names the customer app's sign-in window. */
+    heading: 'app-login-heading',
     lead: 'app.login.lead',
     message: 'app.login.message',
     phone: 'app.login.phone',
