@@ -2,7 +2,8 @@
 // badge, the back button and title, the language switch, the account control and the page's
 // own controls, a source-detail line and the page notice), a scrolling or fixed body and an
 // optional footer bar. Either the body or the footer keeps the floating tab bar's height free
-// under the last content, never both.
+// under the last content, never both. The title is the page's heading (level one on the web, a
+// header for TalkBack) and the body its main region.
 
 import type { ReactNode, Ref } from 'react';
 import {
@@ -159,7 +160,7 @@ export function createScreen({ config, safeArea }: ScreenDeps) {
               </Text>
             </Pressable>
           ) : null}
-          <Text testID={SCREEN_TEST_IDS.title} style={styles.title}>
+          <Text testID={SCREEN_TEST_IDS.title} role="heading" style={styles.title}>
             {title}
           </Text>
         </View>
@@ -241,7 +242,9 @@ export function createScreen({ config, safeArea }: ScreenDeps) {
             onScrollBeginDrag={onScrollBeginDrag}
           >
             {header}
-            {children}
+            <View testID={SCREEN_TEST_IDS.main} role="main">
+              {children}
+            </View>
           </ScrollView>
         ) : (
           <View
@@ -249,7 +252,9 @@ export function createScreen({ config, safeArea }: ScreenDeps) {
             style={[styles.fill, styles.content, { paddingBottom: margins.body }]}
           >
             {header}
-            <View style={styles.fill}>{children}</View>
+            <View testID={SCREEN_TEST_IDS.main} role="main" style={styles.fill}>
+              {children}
+            </View>
           </View>
         )}
         {hasFooter ? (
