@@ -108,6 +108,7 @@ export function createPublicAccountMenu({ safeArea }: PublicAccountMenuDeps) {
         visible
         transparent
         animationType={reduceMotion ? 'none' : 'slide'}
+        aria-label={name || t(ACCOUNT_MENU_TEXTS.unnamed)}
         onRequestClose={onClose}
       >
         <View style={styles.window}>

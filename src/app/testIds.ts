@@ -32,6 +32,8 @@ export const APP_IDS = {
   // The connection settings
   settings: {
     screen: 'app.settings.screen',
+    /** The element id of the title, which names the settings window. */
+    heading: 'app-settings-heading',
     environment: 'app.settings.environment',
     legacy: 'app.settings.legacy',
     address: 'app.settings.address',

@@ -504,7 +504,7 @@ export function createCatalogScreen(deps: CatalogScreenDeps) {
             <Button
               testID={IDS.visualSearch}
               label={CATALOG_SCREEN_TEXTS.visualSearch}
-              accessibilityLabel={CATALOG_SCREEN_TEXTS.visualSearchSpoken}
+              accessibilityLabel={CATALOG_SCREEN_TEXTS.visualSearch}
               variant="ghost"
               onPress={() => setPhotoSearchOpen(true)}
             />

@@ -353,7 +353,7 @@ export function createSurfaceDetailScreen({
         <Pressable
           testID={IDS.hero}
           accessibilityRole="button"
-          accessibilityLabel={translateIn(lang, DETAIL_TEXTS.viewLarger)}
+          accessibilityLabel={`${translateIn(lang, DETAIL_TEXTS.viewLarger)} · ${translateIn(lang, DETAIL_TEXTS.heroCaption)}`}
           accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={onOpen}

@@ -40,6 +40,8 @@ export type ScreenNotice = { tone?: NoticeTone; text: string };
 
 export type ScreenProps = {
   title: string;
+  /** The element id of the title, for a window that is named by it. */
+  titleID?: string;
   subtitle?: string;
   /** When given, the title row begins with the back button, which calls it. */
   onBack?: () => void;
@@ -112,6 +114,7 @@ export function createScreen({ config, safeArea }: ScreenDeps) {
 
   function Header({
     title,
+    titleID,
     subtitle,
     onBack,
     backLabel = DEFAULT_BACK_LABEL,
@@ -160,7 +163,12 @@ export function createScreen({ config, safeArea }: ScreenDeps) {
               </Text>
             </Pressable>
           ) : null}
-          <Text testID={SCREEN_TEST_IDS.title} role="heading" style={styles.title}>
+          <Text
+            testID={SCREEN_TEST_IDS.title}
+            nativeID={titleID}
+            role="heading"
+            style={styles.title}
+          >
             {title}
           </Text>
         </View>
