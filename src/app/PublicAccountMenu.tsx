@@ -122,7 +122,6 @@ export function createPublicAccountMenu({ safeArea }: PublicAccountMenuDeps) {
           <View
             testID={ids.sheet}
             accessibilityViewIsModal
-            aria-modal
             style={[
               styles.sheet,
               {
