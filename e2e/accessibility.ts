@@ -41,6 +41,20 @@ export async function expectAccessible(page: Page): Promise<void> {
   }).toPass({ intervals: [300, 600, 1000], timeout: 5_000 });
 }
 
+/**
+ * Fails unless the page has a level-one heading and a main region, as every page of the app
+ * has (its title and its body).
+ */
+export async function expectHeadingAndMain(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withRules(['page-has-heading-one', 'landmark-one-main'])
+    .analyze();
+  expect(
+    results.violations.map((v) => v.id),
+    `heading and main region on ${page.url()}`,
+  ).toEqual([]);
+}
+
 /** Presses an option of the language switch in front: the one in an open window, if any. */
 export async function switchLanguage(page: Page, lang: 'zh' | 'en'): Promise<void> {
   await page
@@ -51,11 +65,12 @@ export async function switchLanguage(page: Page, lang: 'zh' | 'en'): Promise<voi
 }
 
 /**
- * Checks the page in Chinese, switches to English and checks it again, then switches back, so
- * the test goes on as it was.
+ * Checks the page in Chinese, with its heading and main region, switches to English and checks
+ * it again, then switches back, so the test goes on as it was.
  */
 export async function expectAccessibleInBothLanguages(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('lang', DOCUMENT_LANGS.zh);
+  await expectHeadingAndMain(page);
   await expectAccessible(page);
   await switchLanguage(page, 'en');
   await expectAccessible(page);

@@ -11,7 +11,7 @@ import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import { openConnectionSettings as appOpenConnectionSettings } from '../foundation/shellSignals';
 import { safeArea as deviceSafeArea } from '../platform/safeArea';
 import type { SafeArea } from '../platform/safeArea/types';
-import { brand, Button, LangToggle, Notice, space, Text, text } from '../ui';
+import { brand, Button, LangToggle, Notice, PAGE_HEADING, space, Text, text } from '../ui';
 import { CustomerLoginForm } from './login/CustomerLoginForm';
 import { initialStaffAccount, LOGIN_TEXTS } from './login/loginForm';
 import { StaffLoginForm } from './login/StaffLoginForm';
@@ -98,7 +98,7 @@ export function createLoginScreen({
 
           <View role="main" style={styles.body}>
             <Text style={styles.kicker}>{LOGIN_TEXTS.kicker}</Text>
-            <Text testID={IDS.title} nativeID={IDS.heading} role="heading" style={styles.title}>
+            <Text testID={IDS.title} nativeID={IDS.heading} {...PAGE_HEADING} style={styles.title}>
               {title}
             </Text>
             <Text testID={IDS.lead} style={styles.lead}>

@@ -17,6 +17,7 @@ import {
   Button,
   EntryTransition,
   LangToggle,
+  PAGE_HEADING,
   space,
   text,
   Text,
@@ -112,7 +113,7 @@ export function createPublicWelcomeScreen(deps: PublicWelcomeScreenDeps) {
               <Text
                 noTranslate
                 testID={APP_IDS.customer.welcome.headline}
-                role="heading"
+                {...PAGE_HEADING}
                 style={styles.headline}
               >
                 {`${t(WELCOME_TEXTS.headlineFirst)}\n${t(WELCOME_TEXTS.headlineSecond)}`}

@@ -76,6 +76,12 @@ export type ScreenProps = {
   testID?: string;
 };
 
+/**
+ * What makes a text the page's level-one heading: a header for TalkBack, and on the web an h1
+ * that states its level (an explicit heading role alone counts as level two there).
+ */
+export const PAGE_HEADING = { role: 'heading', 'aria-level': 1 } as const;
+
 const DEFAULT_BACK_LABEL = '返回';
 const HEADER_LOGO_WIDTH = 96;
 
@@ -166,7 +172,7 @@ export function createScreen({ config, safeArea }: ScreenDeps) {
           <Text
             testID={SCREEN_TEST_IDS.title}
             nativeID={titleID}
-            role="heading"
+            {...PAGE_HEADING}
             style={styles.title}
           >
             {title}
