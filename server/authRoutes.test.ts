@@ -18,11 +18,12 @@ describe('customer registration and login', () => {
       status: 201,
       json: {
         token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
-        account: { id: 'cust-0002', displayName: '王工' },
+        account: { id: 'cust-0003', displayName: '王工' },
         displayName: '王工',
       },
     });
-    const [, one, two] = ctx.state.auth.customers;
+    // The seed holds two customers; the registrations come after them.
+    const [, , one, two] = ctx.state.auth.customers;
     expect(one?.pinHash).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9_-]{22}\$[A-Za-z0-9_-]{43}$/);
     expect(JSON.stringify(ctx.state.auth.customers)).not.toContain('4321');
     // The same PIN under two salts gives two hashes.
@@ -34,7 +35,7 @@ describe('customer registration and login', () => {
       body: { phone: '13900000001', pin: '4321' },
     });
     expect(login.status).toBe(200);
-    expect(login.json).toMatchObject({ account: { id: 'cust-0002' } });
+    expect(login.json).toMatchObject({ account: { id: 'cust-0003' } });
   });
 
   it('signs the seeded demo customer in', async () => {
@@ -63,9 +64,10 @@ describe('customer registration and login', () => {
     ['a number for the phone', { phone: 13900000003, pin: '1234' }, 400, 'Bad Request'],
   ])('refuses a registration with %s', async (_name, body, status, message) => {
     const ctx = apiContext();
+    const seeded = ctx.state.auth.customers.length;
     const reply = await callApi(ctx, 'POST', '/auth/register', { body });
     expect(reply).toEqual({ status, json: { message, statusCode: status } });
-    expect(ctx.state.auth.customers).toHaveLength(1);
+    expect(ctx.state.auth.customers).toHaveLength(seeded);
   });
 
   it('gives one answer for an unknown phone and a wrong PIN', async () => {

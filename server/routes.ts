@@ -2,11 +2,18 @@
 // route list (see health.ts) and spread it here.
 
 import { ACCOUNT_ROUTES } from './accountRoutes';
+import { CATALOG_DRAFT_ROUTES } from './admin/catalogDrafts';
+import { CONTENT_DRAFT_ROUTES } from './admin/contentDrafts';
+import { AUDIT_ROUTES } from './audit';
 import { AUTH_ROUTES } from './authRoutes';
 import { CATALOGUE_ROUTES } from './catalogue/catalogueRoutes';
+import { ORDER_ROUTES } from './commerce/orderRoutes';
+import { QUOTE_ROUTES } from './commerce/quoteRoutes';
+import { SAMPLE_ROUTES } from './commerce/sampleRoutes';
 import type { ApiRoute } from './context';
 import { CONVERSATION_ROUTES } from './conversationRoutes';
 import { HEALTH_ROUTES } from './health';
+import { RECOGNITION_ROUTES } from './recognition/recognitionRoutes';
 
 export const API_PREFIX = '/api/v1';
 
@@ -16,4 +23,11 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...CONVERSATION_ROUTES,
   ...ACCOUNT_ROUTES,
   ...CATALOGUE_ROUTES,
+  ...CATALOG_DRAFT_ROUTES,
+  ...CONTENT_DRAFT_ROUTES,
+  ...AUDIT_ROUTES,
+  ...SAMPLE_ROUTES,
+  ...ORDER_ROUTES,
+  ...QUOTE_ROUTES,
+  ...RECOGNITION_ROUTES,
 ];

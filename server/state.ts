@@ -3,8 +3,13 @@
 // The seed holds no random values; identifiers handed out later (tokens and the like) are.
 
 import { createAccountActivity, type AccountActivity } from './accountRoutes';
+import { createDraftStore, type DraftStore } from './admin/catalogDrafts';
+import { createContentStore, type ContentStore } from './admin/contentDrafts';
+import { createAuditLog, type AuditLog } from './audit';
 import { createAuthState, type AuthState, type CustomerAccount, type StaffMember } from './auth';
 import { demoCatalogue, type CatalogueSeed } from './catalogue/demoCatalogue';
+import { seedDomain } from './domain/seed';
+import type { DomainStore } from './domain/store';
 
 /** The fixed fixtures the state starts from; each endpoint module adds the records it serves. */
 export type CoreApiSeed = {
@@ -24,6 +29,14 @@ export type CoreApiState = {
   activity: AccountActivity;
   /** The catalogue the catalogue endpoints serve (catalogue/catalogueRoutes.ts). */
   catalogue: CatalogueSeed;
+  /** Catalogue drafts of the administration tools (admin/catalogDrafts.ts). */
+  drafts: DraftStore;
+  /** News and new-product drafts (admin/contentDrafts.ts). */
+  content: ContentStore;
+  /** Every staff and administrator write (audit.ts). */
+  audit: AuditLog;
+  /** Baskets, sample requests, orders and the other business records (domain/store.ts). */
+  domain: DomainStore;
 };
 
 // ---- demo accounts -------------------------------------------------------------------------
@@ -33,6 +46,9 @@ export type CoreApiState = {
 
 /** The demo customer's sign-in, shown by `npm start`; the seed below holds only the hash. */
 export const DEMO_CUSTOMER_SIGN_IN = { phone: '13800000000', pin: '246810' } as const;
+
+/** The second demo customer, whose records the first one never sees. */
+export const SECOND_CUSTOMER_SIGN_IN = { phone: '13900000000', pin: '135790' } as const;
 
 /** The demo staff accounts, which sign in with the run's staff passcode. */
 export const DEMO_STAFF_IDS = { staff: 'local-staff-01', admin: 'local-admin-01' } as const;
@@ -44,6 +60,15 @@ const DEMO_CUSTOMER: CustomerAccount = {
   company: '演示装饰工作室',
   pinHash: 'scrypt$16384$8$1$m6oprdZLWlCrtL9ZOI0VrQ$730dfW9z6E9pj7jt3CpkondA6ldc2dXDRwVP3ELYdjg',
   unreadConversations: 2,
+};
+
+const SECOND_CUSTOMER: CustomerAccount = {
+  id: 'cust-0002',
+  phone: SECOND_CUSTOMER_SIGN_IN.phone,
+  displayName: '第二演示客户',
+  company: '演示家居设计所',
+  pinHash: 'scrypt$16384$8$1$a2VzdG9yYS1kZW1vLTAwMg$HluEJZZm58dCB-ETYlxNooHD2RTMUB4jzbeXHZEbIUE',
+  unreadConversations: 0,
 };
 
 const DEMO_STAFF: StaffMember[] = [
@@ -63,7 +88,7 @@ const DEMO_STAFF: StaffMember[] = [
 
 export const DEMO_SEED: CoreApiSeed = {
   name: 'demo',
-  customers: [DEMO_CUSTOMER],
+  customers: [DEMO_CUSTOMER, SECOND_CUSTOMER],
   staff: DEMO_STAFF,
   catalogue: demoCatalogue(),
 };
@@ -76,5 +101,9 @@ export function createState(seed: CoreApiSeed): CoreApiState {
     auth: createAuthState(copy.customers, copy.staff),
     activity: createAccountActivity(),
     catalogue: copy.catalogue,
+    drafts: createDraftStore(),
+    content: createContentStore(),
+    audit: createAuditLog(),
+    domain: seedDomain({ first: DEMO_CUSTOMER, second: SECOND_CUSTOMER }),
   };
 }

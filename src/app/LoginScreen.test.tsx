@@ -163,7 +163,7 @@ describe('the customer form', () => {
         `{"phone":"${digits}","pin":"1234","displayName":"${sentName}","company":""}`,
       );
       expect(onSignedIn.mock.calls).toEqual([
-        [{ type: 'customer', id: 'cust-0002', displayName: sentName, roles: ['customer'] }],
+        [{ type: 'customer', id: 'cust-0003', displayName: sentName, roles: ['customer'] }],
       ]);
       const token = client.authToken();
       expect(await stored()).toEqual({ [tokenSlot(api.server.apiUrl)]: token });

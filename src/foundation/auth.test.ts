@@ -70,7 +70,7 @@ describe('sign-in against the stand-in', () => {
 
     expect(result).toEqual({
       ok: true,
-      principal: { type: 'customer', id: 'cust-0002', displayName: '王工', roles: ['customer'] },
+      principal: { type: 'customer', id: 'cust-0003', displayName: '王工', roles: ['customer'] },
     });
     expect(events).toEqual(['auth:set']);
     const token = client.authToken();

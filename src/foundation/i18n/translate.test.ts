@@ -87,6 +87,13 @@ describe('translateIn', () => {
     ['only the dictionary’s own entries', 'constructor', 'constructor'],
     ['only the dictionary’s own entries', '__proto__', '__proto__'],
     ['a probe time-out', '5000ms 内没有响应', 'No response within 5000ms'],
+    [
+      'an id and a count kept',
+      '草稿 draft-0004 已保存（revisions 2 条）',
+      'Draft draft-0004 saved (2 revisions)',
+    ],
+    ['a code kept', '编辑 KD-N0101', 'Edit KD-N0101'],
+    ['no Chinese taken for a value', '编辑 暖棕木纹', '编辑 暖棕木纹'],
   ])('English mode, %s', (_case, text, english) => {
     expect(translateIn('en', text)).toBe(english);
   });

@@ -3,7 +3,7 @@
 // it is. Either way its Chinese punctuation becomes ASCII, so an untranslated text still reads
 // cleanly beside English ones. In Chinese mode nothing at all changes.
 
-import { EN_DICTIONARY, NUMBER_PATTERNS } from './dictionaries';
+import { EN_DICTIONARY, NUMBER_PATTERNS, VALUE_PATTERNS } from './dictionaries';
 import { getLang, type Lang } from './lang';
 
 /** Appended to a notice when a loader keeps data from an earlier read. */
@@ -53,16 +53,31 @@ function trimEnd(text: string): string {
   return text.slice(0, end);
 }
 
-/** The English of a trimmed text: its own entry, else its number pattern's; null for none. */
+/** The English of a text by a value pattern ("{}" for an id or code), or null. */
+function valueEnglishOf(core: string): string | null {
+  for (const [pattern, english] of VALUE_PATTERNS) {
+    const values = pattern.exec(core);
+    if (!values) continue;
+    let next = 1;
+    return english.replace(/\{\}/g, () => values[next++] ?? '');
+  }
+  return null;
+}
+
+/**
+ * The English of a trimmed text: its own entry, else its number pattern's, else its value
+ * pattern's; null for none.
+ */
 function englishOf(core: string): string | null {
   const exact = EN_DICTIONARY.get(core);
   if (exact !== undefined) return exact;
   const numbers = core.match(NUMBER);
-  if (!numbers) return null;
-  const pattern = NUMBER_PATTERNS.get(core.replace(NUMBER, '#'));
-  if (pattern === undefined) return null;
-  let next = 0;
-  return pattern.replace(/#/g, () => numbers[next++] ?? '#');
+  const pattern = numbers ? NUMBER_PATTERNS.get(core.replace(NUMBER, '#')) : undefined;
+  if (numbers && pattern !== undefined) {
+    let next = 0;
+    return pattern.replace(/#/g, () => numbers[next++] ?? '#');
+  }
+  return valueEnglishOf(core);
 }
 
 function finish(result: string): string {

@@ -25,6 +25,18 @@ export const EN_DICTIONARY: ReadonlyMap<string, string> = new Map([
   ...Object.entries(RN_EN),
 ]);
 
+/**
+ * The entries whose key holds "{}": each "{}" stands for one value of the source text written
+ * without blanks in Latin letters, digits and ASCII signs (an id, a code, a status key), kept as
+ * it is in the English.
+ */
+export const VALUE_PATTERNS: readonly (readonly [RegExp, string])[] = [...EN_DICTIONARY]
+  .filter(([key]) => key.includes('{}'))
+  .map(([key, english]) => {
+    const pieces = key.split('{}').map((piece) => piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    return [new RegExp(`^${pieces.join('([\\x21-\\x7e]+?)')}$`, 'u'), english] as const;
+  });
+
 /** The entries whose key holds "#": each "#" stands for one number of the source text. */
 export const NUMBER_PATTERNS: ReadonlyMap<string, string> = new Map(
   [...EN_DICTIONARY].filter(([key]) => key.includes('#')),
