@@ -32,13 +32,18 @@ function describeViolation(violation: Result): string {
  */
 export async function expectAccessible(page: Page): Promise<void> {
   expect(Object.values(DOCUMENT_LANGS)).toContain(await page.locator('html').getAttribute('lang'));
-  // A page that has just opened may still be fading in, which axe-core reads as faint text:
-  // the check is repeated for a short while until the page stands still.
+  // A window still sliding in or out is only half there (no role yet, or no content any more):
+  // wait for the browser's own animations to end. A page drawn with the app's own animations
+  // may still be fading in, which axe-core reads as faint text: the check is repeated for a
+  // short while until the page stands still.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await expect(async () => {
     const results = await new AxeBuilder({ page }).disableRules([...RULES_OFF]).analyze();
     const failing = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
     expect(failing.map(describeViolation), `axe-core on ${page.url()}`).toEqual([]);
-  }).toPass({ intervals: [300, 600, 1000], timeout: 5_000 });
+  }).toPass({ intervals: [300, 600, 1000], timeout: 10_000 });
 }
 
 /**

@@ -70,6 +70,7 @@ test('each gated action of a guest opens sign-in, and closing it changes nothing
 
   // "original": the source file of the preview.
   await page.getByTestId(card.picture('selvano-01')).click();
+  await expect(page.getByTestId(MEDIA_IDS.preview.root)).toBeVisible();
   await expectAccessible(page);
   await page.getByTestId(MEDIA_IDS.preview.original).click();
   await expect(page.getByTestId(MEDIA_IDS.preview.root)).toBeHidden();
