@@ -48,3 +48,11 @@ export async function customerSignIn(page: Page, phone: string, pin: string): Pr
   await page.getByTestId(APP_IDS.login.pin).fill(pin);
   await page.getByTestId(APP_IDS.login.loginOnly).click();
 }
+
+export { COMMERCE_IDS } from '../src/commerce/testIds';
+
+/** Opens the basket tab of a signed-in customer and waits for the basket page. */
+export async function openBasket(page: Page): Promise<void> {
+  await page.getByTestId(APP_IDS.nav.tab('cart')).click();
+  await expect(page.getByTestId('commerce.basket')).toBeVisible();
+}

@@ -18,6 +18,8 @@ async function main(): Promise<void> {
     ...shared,
     port: E2E_TLS_PORT,
     tls: readCertificate(testCertificate()),
+    // The production build is served by the HTTP instance and calls this one.
+    corsOrigins: [http.url],
   });
   console.log(`e2e stand-in at ${http.url} and ${https.url}`);
   const stop = () => {

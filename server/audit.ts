@@ -69,6 +69,9 @@ export const AUDIT_ROUTES: readonly ApiRoute[] = [
     if (!check.ok) return check.reply;
     const q = (request.searchParams.get('q') ?? '').slice(0, 200);
     const domain = (request.searchParams.get('resource') ?? '').slice(0, 60);
-    return jsonReply(200, { items: matchingEvents(state.audit, q, domain), production: false });
+    return jsonReply(200, {
+      items: matchingEvents(state.domain.audit, q, domain),
+      production: false,
+    });
   }),
 ];

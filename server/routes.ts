@@ -1,6 +1,7 @@
 // Every Core API endpoint, relative to /api/v1. To add endpoints, write a module exporting its
 // route list (see health.ts) and spread it here.
 
+import { ME_ROUTES } from './account/meRoutes';
 import { ACCOUNT_ROUTES } from './accountRoutes';
 import { CATALOG_DRAFT_ROUTES } from './admin/catalogDrafts';
 import { CONTENT_DRAFT_ROUTES } from './admin/contentDrafts';
@@ -22,6 +23,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...AUTH_ROUTES,
   ...CONVERSATION_ROUTES,
   ...ACCOUNT_ROUTES,
+  ...ME_ROUTES,
   ...CATALOGUE_ROUTES,
   ...CATALOG_DRAFT_ROUTES,
   ...CONTENT_DRAFT_ROUTES,

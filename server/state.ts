@@ -5,9 +5,9 @@
 import { createAccountActivity, type AccountActivity } from './accountRoutes';
 import { createDraftStore, type DraftStore } from './admin/catalogDrafts';
 import { createContentStore, type ContentStore } from './admin/contentDrafts';
-import { createAuditLog, type AuditLog } from './audit';
 import { createAuthState, type AuthState, type CustomerAccount, type StaffMember } from './auth';
 import { demoCatalogue, type CatalogueSeed } from './catalogue/demoCatalogue';
+import { seedNotifications } from './account/meRoutes';
 import { seedDomain } from './domain/seed';
 import type { DomainStore } from './domain/store';
 
@@ -33,8 +33,6 @@ export type CoreApiState = {
   drafts: DraftStore;
   /** News and new-product drafts (admin/contentDrafts.ts). */
   content: ContentStore;
-  /** Every staff and administrator write (audit.ts). */
-  audit: AuditLog;
   /** Baskets, sample requests, orders and the other business records (domain/store.ts). */
   domain: DomainStore;
 };
@@ -103,7 +101,11 @@ export function createState(seed: CoreApiSeed): CoreApiState {
     catalogue: copy.catalogue,
     drafts: createDraftStore(),
     content: createContentStore(),
-    audit: createAuditLog(),
-    domain: seedDomain({ first: DEMO_CUSTOMER, second: SECOND_CUSTOMER }),
+    domain: withNotifications(seedDomain({ first: DEMO_CUSTOMER, second: SECOND_CUSTOMER })),
   };
+}
+
+function withNotifications(domain: DomainStore): DomainStore {
+  seedNotifications(domain, DEMO_CUSTOMER.id);
+  return domain;
 }

@@ -165,14 +165,14 @@ describe('the audit log', () => {
   it('answers the 100 newest matching events of one domain and keeps 200 at most', async () => {
     const { ctx, admin } = await signedIn();
     for (let index = 0; index < 250; index++) {
-      recordAudit(ctx.state.audit, {
+      recordAudit(ctx.state.domain.audit, {
         action: index % 2 === 0 ? 'order.processing' : 'quote.accepted',
         resource: index % 2 === 0 ? 'order' : 'quote-draft',
         resourceId: `r-${index}`,
         actorId: 'local-staff-01',
       });
     }
-    expect(ctx.state.audit.events).toHaveLength(200);
+    expect(ctx.state.domain.audit.events).toHaveLength(200);
     const orders = await callApi(ctx, 'GET', '/admin/audit-events', {
       token: admin,
       query: 'resource=order',

@@ -351,7 +351,7 @@ export const CATALOG_DRAFT_ROUTES: readonly ApiRoute[] = [
     );
     appendRevision(draft, '创建草稿', check.principal.id);
     state.drafts.drafts.unshift(draft);
-    recordAudit(state.audit, {
+    recordAudit(state.domain.audit, {
       action: 'catalog.draft.create',
       resource: 'catalog-draft',
       resourceId: draft.id,
@@ -402,7 +402,7 @@ export const CATALOG_DRAFT_ROUTES: readonly ApiRoute[] = [
       documents: documents.value,
     });
     appendRevision(draft, 'PATCH 保存', check.principal.id);
-    recordAudit(state.audit, {
+    recordAudit(state.domain.audit, {
       action: 'catalog.draft.update',
       resource: 'catalog-draft',
       resourceId: draft.id,
@@ -422,7 +422,7 @@ export const CATALOG_DRAFT_ROUTES: readonly ApiRoute[] = [
     if (expected === null) return errorReply(400, DRAFT_TEXTS.expectedVersion);
     const target = typeof body.status === 'string' ? body.status.slice(0, 40) : '';
     const audit = (action: string, metadata?: Record<string, string>) =>
-      recordAudit(state.audit, {
+      recordAudit(state.domain.audit, {
         action,
         resource: 'catalog-draft',
         resourceId: draft.id,

@@ -157,7 +157,7 @@ function find(state: CoreApiState, id: string | undefined): ContentDraft | undef
 }
 
 function audit(state: CoreApiState, action: string, draft: ContentDraft, actorId: string) {
-  recordAudit(state.audit, {
+  recordAudit(state.domain.audit, {
     action,
     resource: 'content-draft',
     resourceId: draft.id,

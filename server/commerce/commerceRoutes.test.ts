@@ -160,7 +160,27 @@ describe('baskets and sample requests', () => {
     const moved = await callApi(ctx, 'POST', path, { token: staff, body: { status: 'in_review' } });
     expect(moved.status).toBe(200);
     expect((moved.json as { item: { status: string } }).item.status).toBe('in_review');
-    expect(ctx.state.domain.staffWrites).toHaveLength(1);
+    expect(
+      ctx.state.domain.audit.events.map(({ action, resource, resourceId, actorId }) => ({
+        action,
+        resource,
+        resourceId,
+        actorId,
+      })),
+    ).toEqual([
+      {
+        action: 'sample-request.transition_rejected',
+        resource: 'sample-request',
+        resourceId: item.id,
+        actorId: 'local-staff-01',
+      },
+      {
+        action: 'sample-request.in_review',
+        resource: 'sample-request',
+        resourceId: item.id,
+        actorId: 'local-staff-01',
+      },
+    ]);
     expect((await callApi(ctx, 'POST', path, { token: first, body: {} })).status).toBe(403);
   });
 
@@ -226,6 +246,11 @@ describe('orders', () => {
     });
     const skip = await callApi(ctx, 'POST', path, { token: staff, body: { status: 'shipped' } });
     expect(skip.status).toBe(409);
+    expect(ctx.state.domain.audit.events.map((event) => [event.action, event.metadata])).toEqual([
+      ['order.scheduled', undefined],
+      ['order.transition_rejected', { reason: 'stale' }],
+      ['order.transition_rejected', { from: 'scheduled', to: 'shipped' }],
+    ]);
   });
 
   it('records logistics and follow-ups; the first follow-up makes its author the assignee', async () => {

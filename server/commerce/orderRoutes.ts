@@ -9,10 +9,11 @@ import {
   DOMAIN_LIMITS,
   newOrderId,
   nextStamp,
-  noteStaffWrite,
+  notifyOwner,
   type OrderRecord,
   type OrderStatus,
 } from '../domain/store';
+import { recordStaffWrite } from '../domain/staffWrites';
 import { errorReply, jsonReply, type Reply, type RoutedRequest } from '../http';
 import { pageOf, readPageQuery, type PageFields } from '../paging';
 import { route } from '../router';
@@ -77,7 +78,8 @@ function visibleOrder(state: CoreApiState, principal: ServerPrincipal, id: strin
 function staffOrder(
   request: RoutedRequest,
   state: CoreApiState,
-  checkVersion: boolean,
+  /** The audit action of a write refused for a stale copy; null: the write carries no version. */
+  staleAction: string | null,
 ):
   | { ok: true; order: OrderRecord; staff: ServerPrincipal; body: Record<string, unknown> }
   | { ok: false; reply: Reply } {
@@ -89,7 +91,8 @@ function staffOrder(
     return { ok: false, reply: errorReply(400, BODY_ERROR_TEXTS.notObject) };
   }
   const expected = request.body.expectedUpdatedAt;
-  if (checkVersion && expected !== undefined && expected !== order.updatedAt) {
+  if (staleAction !== null && expected !== undefined && expected !== order.updatedAt) {
+    recordWrite(state, check.principal, order, staleAction, { reason: 'stale' });
     return { ok: false, reply: errorReply(409, ORDER_ERROR_TEXTS.stale) };
   }
   return { ok: true, order, staff: check.principal, body: request.body };
@@ -100,17 +103,15 @@ function recordWrite(
   staff: ServerPrincipal,
   order: OrderRecord,
   action: string,
-  summary: string,
+  metadata?: Record<string, string>,
 ) {
-  noteStaffWrite(state.domain, {
+  recordStaffWrite(state, {
     actorId: staff.id,
-    actorName: staff.displayName,
-    recordType: 'order',
-    recordId: order.id,
+    action: `order.${action}`,
+    resource: 'order',
+    resourceId: order.id,
     ownerId: order.ownerId,
-    action,
-    summary,
-    at: order.updatedAt,
+    ...(metadata ? { metadata } : {}),
   });
 }
 
@@ -188,11 +189,19 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
       ],
     };
     domain.orders.unshift(order);
+    notifyOwner(domain, {
+      ownerId: order.ownerId,
+      at: time,
+      orderId: order.id,
+      kind: 'created',
+      title: '订单已创建',
+      body: `订单 ${order.id} 已提交，业务员会尽快排期。`,
+    });
     return jsonReply(201, { item: publicOrder(order) });
   }),
 
   route('POST', '/orders/:id/transition', (request, { state }) => {
-    const checked = staffOrder(request, state, true);
+    const checked = staffOrder(request, state, 'transition_rejected');
     if (!checked.ok) return checked.reply;
     const { order, staff, body } = checked;
     const target = body.status;
@@ -201,6 +210,7 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
     }
     const to = target as OrderStatus;
     if (!ORDER_MOVES[order.status].includes(to)) {
+      recordWrite(state, staff, order, 'transition_rejected', { from: order.status, to });
       return errorReply(409, ORDER_ERROR_TEXTS.move(order.status, to));
     }
     const note = readNote(body.note);
@@ -220,12 +230,12 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
       actorName: staff.displayName,
       note: note.value,
     });
-    recordWrite(state, staff, order, 'transition', to);
+    recordWrite(state, staff, order, to);
     return jsonReply(200, { item: publicOrder(order) });
   }),
 
   route('POST', '/orders/:id/logistics', (request, { state }) => {
-    const checked = staffOrder(request, state, true);
+    const checked = staffOrder(request, state, 'logistics_rejected');
     if (!checked.ok) return checked.reply;
     const { order, staff, body } = checked;
     const carrier = typeof body.carrier === 'string' ? body.carrier.trim() : '';
@@ -249,12 +259,12 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
           ? { shippedAt: order.updatedAt }
           : {}),
     };
-    recordWrite(state, staff, order, 'logistics', carrier);
+    recordWrite(state, staff, order, 'logistics', { carrier });
     return jsonReply(200, { item: publicOrder(order) });
   }),
 
   route('POST', '/orders/:id/follow-ups', (request, { state }) => {
-    const checked = staffOrder(request, state, false);
+    const checked = staffOrder(request, state, null);
     if (!checked.ok) return checked.reply;
     const { order, staff, body } = checked;
     const note = readNote(body.note);
@@ -266,7 +276,7 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
     order.updatedAt = nextStamp(state.domain);
     order.followUps.push({ at: order.updatedAt, staffName: staff.displayName, note: note.value });
     if (!order.assignee) order.assignee = { id: staff.id, name: staff.displayName };
-    recordWrite(state, staff, order, 'follow-up', note.value.slice(0, 80));
+    recordWrite(state, staff, order, 'follow_up');
     return jsonReply(200, { item: publicOrder(order) });
   }),
 ];

@@ -9,10 +9,10 @@ import {
   DOMAIN_LIMITS,
   newSampleRequestId,
   nextStamp,
-  noteStaffWrite,
   type SampleRequestRecord,
   type SampleRequestStatus,
 } from '../domain/store';
+import { recordStaffWrite } from '../domain/staffWrites';
 import { errorReply, jsonReply } from '../http';
 import { pageOf, readPageQuery, type PageFields } from '../paging';
 import { route } from '../router';
@@ -132,21 +132,22 @@ export const SAMPLE_ROUTES: readonly ApiRoute[] = [
       return errorReply(400, SAMPLE_ERROR_TEXTS.status);
     }
     const to = target as SampleRequestStatus;
+    const audit = (action: string, metadata?: Record<string, string>) =>
+      recordStaffWrite(state, {
+        actorId: check.principal.id,
+        action: `sample-request.${action}`,
+        resource: 'sample-request',
+        resourceId: record.id,
+        ownerId: record.ownerId,
+        ...(metadata ? { metadata } : {}),
+      });
     if (!SAMPLE_REQUEST_MOVES[record.status].includes(to)) {
+      audit('transition_rejected', { from: record.status, to });
       return errorReply(409, SAMPLE_ERROR_TEXTS.move(record.status, to));
     }
     record.status = to;
     record.updatedAt = nextStamp(state.domain);
-    noteStaffWrite(state.domain, {
-      actorId: check.principal.id,
-      actorName: check.principal.displayName,
-      recordType: 'sample-request',
-      recordId: record.id,
-      ownerId: record.ownerId,
-      action: 'transition',
-      summary: to,
-      at: record.updatedAt,
-    });
+    audit(to);
     return jsonReply(200, { item: publicRequest(record) });
   }),
 ];

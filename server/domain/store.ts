@@ -4,8 +4,11 @@
 // these, created in `createDomainStore` and seeded in `seedDomain`.
 //
 // Owners are customer ids taken from the bearer token by the routes; the client-id header is
-// recorded as a device label only. Every write made by staff passes through `noteStaffWrite`,
-// the one place where audit events and customer notifications are to be recorded.
+// recorded as a device label only. Every write made by staff on these records passes through
+// `recordStaffWrite` (staffWrites.ts), the one place where audit events and the owner's
+// notifications are recorded.
+
+import { createAuditLog, type AuditLog } from '../audit';
 
 export type SampleSize = 'A5' | 'A4';
 
@@ -95,22 +98,6 @@ export type QuoteRecord = {
   readonly [field: string]: unknown;
 };
 
-/** What a staff write changed, for the audit log and the owner's notifications. */
-export type StaffWrite = {
-  actorId: string;
-  actorName: string;
-  /** The kind of record, such as "sample-request" or "order". */
-  recordType: string;
-  recordId: string;
-  /** The customer the record belongs to. */
-  ownerId: string;
-  /** Such as "transition", "logistics" or "follow-up". */
-  action: string;
-  /** A short text of the change, such as the new status. */
-  summary: string;
-  at: string;
-};
-
 /** Caps of every collection and field; a write beyond one is refused, never cut silently. */
 export const DOMAIN_LIMITS = {
   carts: 1000,
@@ -126,7 +113,7 @@ export const DOMAIN_LIMITS = {
   messageLength: 2000,
   followUpsPerOrder: 200,
   timelinePerOrder: 200,
-  staffWrites: 2000,
+  notifications: 5000,
 } as const;
 
 export type DomainStore = {
@@ -138,10 +125,12 @@ export type DomainStore = {
   orders: OrderRecord[];
   /** Newest first. */
   quotes: QuoteRecord[];
-  /** Staff writes, oldest first, at most `DOMAIN_LIMITS.staffWrites`. */
-  staffWrites: StaffWrite[];
+  /** Every staff and administrator write, refused moves included (audit.ts). */
+  audit: AuditLog;
+  /** Progress notifications of every customer, newest first. */
+  notifications: NotificationRecord[];
   /** Counters behind new record ids, so that ids never repeat within one state. */
-  sequences: { sampleRequest: number; order: number };
+  sequences: { sampleRequest: number; order: number; notification: number };
   /** The last time handed out by `nextStamp`, so that successive writes differ. */
   lastStamp: number;
 };
@@ -152,8 +141,9 @@ export function createDomainStore(): DomainStore {
     sampleRequests: [],
     orders: [],
     quotes: [],
-    staffWrites: [],
-    sequences: { sampleRequest: 0, order: 0 },
+    audit: createAuditLog(),
+    notifications: [],
+    sequences: { sampleRequest: 0, order: 0, notification: 0 },
     lastStamp: 0,
   };
 }
@@ -168,12 +158,6 @@ export function nextStamp(store: DomainStore, now: Date = new Date()): string {
   return new Date(ms).toISOString();
 }
 
-/** Records a staff member's write; the audit log and notifications build on this. */
-export function noteStaffWrite(store: DomainStore, write: StaffWrite): void {
-  store.staffWrites.push(write);
-  if (store.staffWrites.length > DOMAIN_LIMITS.staffWrites) store.staffWrites.shift();
-}
-
 export function newSampleRequestId(store: DomainStore): string {
   store.sequences.sampleRequest += 1;
   return `SR-${String(store.sequences.sampleRequest).padStart(5, '0')}`;
@@ -182,4 +166,35 @@ export function newSampleRequestId(store: DomainStore): string {
 export function newOrderId(store: DomainStore): string {
   store.sequences.order += 1;
   return `ORD-${String(store.sequences.order).padStart(5, '0')}`;
+}
+
+// ---- notifications ---------------------------------------------------------------------------
+
+/** "created" for an order placed, "logistics" for a shipping update, else a stage change. */
+export type NotificationKind = 'created' | 'logistics' | 'stage';
+
+export type NotificationRecord = {
+  id: string;
+  ownerId: string;
+  title: string;
+  body: string;
+  at: string;
+  read: boolean;
+  kind: NotificationKind;
+  /** The order the notification is about; "" for other records. */
+  orderId: string;
+};
+
+/** Adds a notification for its owner, newest first, within the store's cap. */
+export function notifyOwner(
+  store: DomainStore,
+  notice: Omit<NotificationRecord, 'id' | 'read'>,
+): void {
+  store.sequences.notification += 1;
+  store.notifications.unshift({
+    ...notice,
+    id: `NT-${String(store.sequences.notification).padStart(5, '0')}`,
+    read: false,
+  });
+  if (store.notifications.length > DOMAIN_LIMITS.notifications) store.notifications.pop();
 }

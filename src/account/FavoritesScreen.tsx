@@ -1,18 +1,9 @@
-// Stand-in for the favourites page: it has the page's title and inputs and nothing else. The
-// real page replaces it.
+// The customer's favourites: the selection page fixed to its "favorites" list.
 
-import { Screen } from '../ui';
+import { SelectionScreen, type SelectionScreenProps } from './SelectionScreen';
 
-export type FavoritesScreenProps = {
-  onBack: () => void;
-  /** Opens a material. */
-  onOpenSurface: (id: string) => void;
-};
+export type FavoritesScreenProps = SelectionScreenProps;
 
-export function FavoritesScreen({ onBack }: FavoritesScreenProps) {
-  return (
-    <Screen title="我的收藏" onBack={onBack} backLabel="我的">
-      {null}
-    </Screen>
-  );
+export function FavoritesScreen(props: FavoritesScreenProps) {
+  return <SelectionScreen kind="favorites" {...props} />;
 }

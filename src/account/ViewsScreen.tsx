@@ -1,18 +1,9 @@
-// Stand-in for the recently viewed materials: it has the page's title and inputs and nothing
-// else. The real page replaces it.
+// The customer's browsing history: the selection page fixed to its "views" list.
 
-import { Screen } from '../ui';
+import { SelectionScreen, type SelectionScreenProps } from './SelectionScreen';
 
-export type ViewsScreenProps = {
-  onBack: () => void;
-  /** Opens a material. */
-  onOpenSurface: (id: string) => void;
-};
+export type ViewsScreenProps = SelectionScreenProps;
 
-export function ViewsScreen({ onBack }: ViewsScreenProps) {
-  return (
-    <Screen title="浏览足迹" onBack={onBack} backLabel="我的">
-      {null}
-    </Screen>
-  );
+export function ViewsScreen(props: ViewsScreenProps) {
+  return <SelectionScreen kind="views" {...props} />;
 }

@@ -1,7 +1,11 @@
 import { createApiClient } from '../foundation/apiClient';
 import { readBuildConfig } from '../foundation/config';
 import { createOutcomes } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import {
+  startCoreApiHarness,
+  type CoreApiHarness,
+  loggedBearer,
+} from '../foundation/testing/coreApiHarness';
 import { createControlledFetch } from '../foundation/testing/controlledFetch';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createAccountApi } from './api';
@@ -47,7 +51,7 @@ describe('recordView', () => {
       body: '',
     });
     expect(sent.headers['x-kestora-client-id']).toBe('device-7');
-    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent.headers.authorization).toBe(loggedBearer(token));
     expect(sent.headers).not.toHaveProperty('content-type');
   });
 
@@ -117,8 +121,8 @@ describe('readFavorites', () => {
     expect(outcome).toEqual({
       source: 'api',
       data: [
-        { surfaceId: 'petravo-02', slug: 'petravo-02' },
-        { surfaceId: 'selvano-01', slug: 'selvano-01' },
+        { surfaceId: 'petravo-02', slug: 'slab-stone' },
+        { surfaceId: 'selvano-01', slug: 'smoked-wood' },
       ],
       notice: null,
       localOnly: false,
@@ -165,7 +169,7 @@ describe('setFavorite', () => {
     expect(await setFavorite('legacy/PL 0917', true, 'device-7')).toEqual({
       ok: true,
       status: 200,
-      data: { item: { surfaceId: 'legacy/PL 0917', slug: 'legacy/PL 0917' }, favorited: true },
+      data: { item: { surfaceId: 'legacy/PL 0917', slug: 'legacy-pl-0917' }, favorited: true },
     });
     const put = await api.lastRequest();
     expect(put).toMatchObject({

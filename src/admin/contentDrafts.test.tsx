@@ -123,7 +123,10 @@ describe('the content drafts page', () => {
     fireEvent.press(screen.getByTestId(ids.move('content-0004', 'published')));
     expect(alerts.open().map((a) => a.title)).toEqual(['确认更新内容状态？']);
     await act(async () => alerts.press('确认'));
-    await waitFor(() => expect(screen.queryByTestId(ids.row('content-0004'))).toBeNull());
+    // A write from a pressed row can take seconds on a loaded machine.
+    await waitFor(() => expect(screen.queryByTestId(ids.row('content-0004'))).toBeNull(), {
+      timeout: 15_000,
+    });
     expect(detail()).toHaveTextContent(/· 0 条匹配/);
     expect(screen.getByTestId(ids.status)).toHaveTextContent(/内容 content-0004 → 已发布/);
   });

@@ -9,6 +9,7 @@ export const APP_IDS = {
     lens: 'app.nav.lens',
     tab: (key: string) => `app.nav.tab.${key}`,
     badge: (key: string) => `app.nav.badge.${key}`,
+    label: (key: string) => `app.nav.label.${key}`,
     settings: 'app.nav.settings',
   },
   // The staff app
@@ -34,6 +35,7 @@ export const APP_IDS = {
     screen: 'app.settings.screen',
     /** The element id of the title, which names the settings window. */
     heading: 'app-settings-heading',
+    buttons: 'app.settings.buttons',
     environment: 'app.settings.environment',
     legacy: 'app.settings.legacy',
     address: 'app.settings.address',

@@ -29,6 +29,7 @@ export {
   type StatusLineProps,
   type StatusTone,
 } from './StatusLine';
+export { statusLineTone } from './statusTone';
 export {
   createSourceBadge,
   SOURCE_BADGE_TEXTS,

@@ -25,6 +25,17 @@
 //
 // A member whose selection holds more than query and filter (a role, a kind) puts it into its
 // list name ("conversations:customer"), so a change of it restarts the list.
+//
+// Hooks for members that do more than page:
+// - a load that must run while blocked (a reload after the page's own write) passes
+//   `{ force: true }` to `refresh`, `first`, `previous` or `next`;
+// - a confirmed write that changes the rows shown (a removed favourite) goes through
+//   `patchPage`, which changes nothing unless the list is still committed for its drawing;
+// - fields a reader keeps beside the rows (an unread count) are read from `page`, which is
+//   null whenever nothing is committed for the current selection;
+// - `invalidate` drops the load in flight when the page starts a write of its own.
+// A member with no filter on its page passes a reader that leaves `status` out of its query;
+// the remembered filter then stays "all".
 
 import { useEffect, useReducer, useRef, useState } from 'react';
 

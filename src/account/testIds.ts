@@ -1,0 +1,48 @@
+// The test ids of the customer's own pages, in dotted form, shared by the component tests and
+// the end-to-end page helpers. A view shown once per record takes its id from the record.
+
+export const ACCOUNT_IDS = {
+  me: {
+    refresh: 'account.me.refresh',
+    profile: 'account.me.profile',
+    counter: (name: 'orders' | 'quotes' | 'favorites' | 'views') => `account.me.counter.${name}`,
+    latestOrder: 'account.me.latest-order',
+    notifications: 'account.me.notifications',
+    notification: (id: string) => `account.me.notification.${id}`,
+    all: 'account.me.all',
+    markAll: 'account.me.mark-all',
+    cart: 'account.me.cart',
+    signOut: 'account.me.sign-out',
+  },
+  selection: {
+    search: 'account.selection.search',
+    summary: 'account.selection.summary',
+    refresh: 'account.selection.refresh',
+    first: 'account.selection.first',
+    previous: 'account.selection.previous',
+    next: 'account.selection.next',
+    message: 'account.selection.message',
+    empty: 'account.selection.empty',
+    unreadable: (id: string) => `account.selection.unreadable.${id}`,
+    removeUnreadable: (id: string) => `account.selection.unreadable.${id}.remove`,
+    stagedAdd: (id: string) => `account.selection.staged-add.${id}`,
+    stagedRemoval: (id: string) => `account.selection.staged-removal.${id}`,
+  },
+  notifications: {
+    reload: 'account.notifications.reload',
+    search: 'account.notifications.search',
+    filters: 'account.notifications.filters',
+    head: 'account.notifications.head',
+    markAll: 'account.notifications.mark-all',
+    allRead: 'account.notifications.all-read',
+    day: (index: number) => `account.notifications.day.${index}`,
+    row: (id: string) => `account.notifications.row.${id}`,
+    markOne: (id: string) => `account.notifications.row.${id}.mark`,
+    openOrder: (id: string) => `account.notifications.row.${id}.order`,
+    status: 'account.notifications.status',
+    first: 'account.notifications.first',
+    previous: 'account.notifications.previous',
+    next: 'account.notifications.next',
+    empty: 'account.notifications.empty',
+  },
+} as const;
