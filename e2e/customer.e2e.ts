@@ -73,9 +73,10 @@ test('each gated action of a guest opens sign-in, and closing it changes nothing
   await expect(page.getByTestId(MEDIA_IDS.preview.root)).toBeVisible();
   await expectAccessible(page);
   await page.getByTestId(MEDIA_IDS.preview.original).click();
-  await expect(page.getByTestId(MEDIA_IDS.preview.root)).toBeHidden();
   await expect(loginWindow).toBeVisible();
   await closeLogin();
+  await expect(page.getByTestId(MEDIA_IDS.preview.root)).toBeVisible();
+  await page.getByTestId(MEDIA_IDS.preview.close).click();
 
   // "inquiry": the detail page's inquiry button.
   await page.getByTestId(card.text('selvano-01')).click();

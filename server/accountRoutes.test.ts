@@ -144,7 +144,8 @@ describe('who may call /me and /conversations/unread', () => {
   it.each([
     ['the demo customer', DEMO_CUSTOMER, 2],
     ['the staff member', { staffId: 'local-staff-01', passcode: PASSCODE }, 3],
-    ['the administrator', { staffId: 'local-admin-01', passcode: PASSCODE }, 1],
+    // Staff share the conversations: every staff member sees the same waiting ones.
+    ['the administrator', { staffId: 'local-admin-01', passcode: PASSCODE }, 3],
   ])('gives %s their own unread figure', async (_name, who, count) => {
     const ctx = apiContext(PASSCODE);
     const token = await tokenFor(ctx, who);

@@ -28,8 +28,6 @@ export type CustomerAccount = {
   company: string;
   /** `hashPin`'s output; the PIN itself is never kept. */
   pinHash: string;
-  /** The figure GET /conversations/unread reports for this account. */
-  unreadConversations: number;
 };
 
 export type StaffMember = {
@@ -37,7 +35,6 @@ export type StaffMember = {
   displayName: string;
   /** An administrator's roles include "admin". */
   roles: string[];
-  unreadConversations: number;
 };
 
 export type SessionRecord = { type: PartyType; accountId: string; issuedAt: string };

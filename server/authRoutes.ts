@@ -88,7 +88,6 @@ export const AUTH_ROUTES: readonly ApiRoute[] = [
       displayName: fields.displayName.trim(),
       company: fields.company.trim(),
       pinHash,
-      unreadConversations: 0,
     };
     auth.customers.push(account);
     return customerReply(201, account, issueToken(auth, 'customer', account.id, new Date()));

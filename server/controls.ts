@@ -8,7 +8,9 @@
 
 import { createHash } from 'node:crypto';
 
+import type { ApiContext } from './context';
 import { emptyReply, errorReply, jsonReply, parseJsonBody, type ReceivedRequest } from './http';
+import { ORIGINAL_CONTROL_ROUTES } from './media/originals';
 import { route, type Route } from './router';
 
 export const CONTROL_PREFIX = '/__control';
@@ -133,6 +135,8 @@ export type ControlState = {
 
 export type ControlContext = {
   controls: ControlState;
+  /** The Core API's own context (its state is replaced on every reset). */
+  api: ApiContext;
   /** Recreates the state from the seed and empties the log and the faults. */
   reset(): void;
 };
@@ -286,4 +290,5 @@ export const CONTROL_ROUTES: readonly Route<ControlContext>[] = [
     controls.faults = [];
     return emptyReply();
   }),
+  ...ORIGINAL_CONTROL_ROUTES,
 ];

@@ -139,6 +139,7 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
   const api: ApiContext = { state: createState(seed), settings };
   const control: ControlContext = {
     controls: createControlState(),
+    api,
     reset() {
       api.state = createState(seed);
       control.controls = createControlState();
