@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as wait } from 'node:timers/promises';
 
 import { withCatalogueSize } from './catalogue/demoCatalogue';
-import type { ApiContext, CoreApiSettings } from './context';
+import type { ApiContext, CoreApiSettings, QuoteOwnerIds } from './context';
 import {
   CONTROL_PREFIX,
   CONTROL_ROUTES,
@@ -43,6 +43,8 @@ export type CoreApiOptions = {
   tls?: { key: string | Buffer; cert: string | Buffer };
   /** Serve a generated catalogue of this many surfaces instead of the demo one (benchmarks). */
   catalogueSize?: number;
+  /** The owner id quote replies report; default "device", as test builds expect. */
+  quoteOwnerIds?: QuoteOwnerIds;
 };
 
 export type CoreApiServer = {
@@ -134,6 +136,7 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
   const settings: CoreApiSettings = {
     mode: options.mode ?? 'local',
     staffPasscode: options.staffPasscode ? options.staffPasscode : undefined,
+    quoteOwnerIds: options.quoteOwnerIds ?? 'device',
   };
   const seed = withCatalogueSize(DEMO_SEED, options.catalogueSize);
   const api: ApiContext = { state: createState(seed), settings };
