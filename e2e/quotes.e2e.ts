@@ -1,0 +1,129 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { loggedRequests, resetCoreApi } from './coreApi';
+import {
+  APP_IDS,
+  CATALOGUE_IDS,
+  COMMERCE_IDS,
+  customerSignIn,
+  enterCatalogueAsGuest,
+  staffSignIn,
+} from './pages';
+import { E2E_API_URL } from './settings';
+
+const inquiry = COMMERCE_IDS.inquiry;
+const quote = COMMERCE_IDS.quote;
+const desk = COMMERCE_IDS.staffQuote;
+const row = COMMERCE_IDS.quoteRow;
+const SHOTS = process.env.KESTORA_E2E_SHOTS ?? '';
+
+test.beforeEach(resetCoreApi);
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+}
+
+async function signInCustomer(page: Page) {
+  await page.getByTestId(APP_IDS.nav.tab('me')).click();
+  await page.getByTestId(APP_IDS.customer.guest.login).click();
+  await customerSignIn(page, '13800000000', '246810');
+  await expect(page.getByTestId(APP_IDS.customer.accountControl)).toBeVisible();
+}
+
+/** Staff move the inquiry to in_review (two presses) and then to quoted. */
+async function staffQuotes(browser: Browser, id: string) {
+  const context = await browser.newContext();
+  const staff = await context.newPage();
+  await staff.goto('/app/staff/');
+  await staffSignIn(staff, 'local-staff-01');
+  await staff.getByTestId(APP_IDS.nav.tab('quotes')).click();
+  await staff.getByTestId(row.row(id)).click();
+  const start = staff.getByTestId(desk.move('in_review'));
+  await expect(start).toBeEnabled();
+  await start.click();
+  await expect(start).toContainText('确认「开始处理」？');
+  await expect(staff.getByTestId(desk.badge)).toHaveText('待处理询价');
+  await shot(staff, 'staff-quote-armed');
+  await start.click();
+  await expect(staff.getByTestId(desk.badge)).toHaveText('员工处理中');
+  const quoted = staff.getByTestId(desk.move('quoted'));
+  await quoted.click();
+  await quoted.click();
+  await expect(staff.getByTestId(desk.badge)).toHaveText('报价已发出');
+  await expect(staff.getByTestId(desk.status)).toHaveText(`询价 ${id} → 报价已发出`);
+  await shot(staff, 'staff-quote');
+  await context.close();
+}
+
+test('an inquiry from a material, quoted by staff, accepted into an order that a second acceptance reuses', async ({
+  page,
+  browser,
+}) => {
+  await enterCatalogueAsGuest(page);
+  await signInCustomer(page);
+  await page.getByTestId(APP_IDS.nav.tab('catalog')).click();
+  for (const id of ['selvano-02', 'selvano-03']) {
+    await page.getByTestId(CATALOGUE_IDS.card.basket(id)).click();
+  }
+  await page.getByTestId(CATALOGUE_IDS.card.name('selvano-01')).click();
+  await page.getByTestId(CATALOGUE_IDS.detail.inquiry).click();
+
+  // Only the material the inquiry started from, though the basket holds two other lines.
+  await expect(page.getByTestId(inquiry.count)).toHaveText('询价花色（1）');
+  await expect(page.getByTestId(inquiry.row('selvano-01'))).toBeVisible();
+  await page.getByTestId(inquiry.company).fill('测试工作室');
+  await page.getByTestId(inquiry.email).fill(' buyer@example.com ');
+  await page.getByTestId(inquiry.submit).click();
+  await expect(page.getByTestId(inquiry.status)).toContainText('已创建（status:待处理询价）');
+  await shot(page, 'inquiry');
+  const created = (await loggedRequests()).find(
+    (entry) => entry.method === 'POST' && entry.path.endsWith('/quotes/drafts'),
+  );
+  expect(created).toBeTruthy();
+  const statusText = (await page.getByTestId(inquiry.status).textContent()) ?? '';
+  const id = /询价 (\S+) 已创建/.exec(statusText)?.[1] ?? '';
+  expect(id).toMatch(/^QT-/);
+
+  await staffQuotes(browser, id);
+
+  // The customer's list: the decided filter asks for "decided".
+  await page.getByTestId(inquiry.myQuotes).click();
+  await expect(page.getByTestId(row.row(id))).toBeVisible();
+  await page.getByText('已确认/已拒绝/已取消').click();
+  await expect(page.getByTestId(row.row(id))).toBeHidden();
+  await expect(page.getByTestId(COMMERCE_IDS.myQuotes.empty)).toBeVisible();
+  const decided = (await loggedRequests()).filter(
+    (entry) =>
+      entry.path.endsWith('/quotes/mine') &&
+      new URLSearchParams(entry.query).get('status') === 'decided',
+  );
+  expect(decided.length).toBeGreaterThan(0);
+  await page.getByText('全部', { exact: true }).click();
+
+  // Accept: the order box with the order id, and the order's page from its link.
+  await page.getByTestId(row.row(id)).click();
+  await expect(page.getByTestId(quote.badge)).toHaveText('报价已发出');
+  await page.getByTestId(quote.accept).click();
+  await expect(page.getByTestId(quote.badge)).toHaveText('客户已确认');
+  await expect(page.getByTestId(quote.orderBox)).toContainText(/ORD-\d+ 已生成/);
+  await expect(page.getByTestId(quote.status)).not.toContainText('复用');
+  await shot(page, 'quote-detail');
+  const box = (await page.getByTestId(quote.orderBox).textContent()) ?? '';
+  const orderId = /(ORD-\d+)/.exec(box)?.[1] ?? '';
+  await page.getByTestId(quote.openOrder).click();
+  await expect(page.getByText('生产与物流进度').first()).toBeVisible();
+
+  // Accepting again gives back the same order.
+  const login = await fetch(`${E2E_API_URL}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13800000000', pin: '246810' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const again = await fetch(`${E2E_API_URL}/quotes/drafts/${id}/decision`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ decision: 'accepted' }),
+  });
+  expect(await again.json()).toMatchObject({ order: { id: orderId }, orderReused: true });
+});
