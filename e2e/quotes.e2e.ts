@@ -1,4 +1,8 @@
+import { request as httpsRequest } from 'node:https';
+
 import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { ACCOUNT_IDS } from '../src/account/testIds';
 
 import { loggedRequests, resetCoreApi } from './coreApi';
 import {
@@ -7,9 +11,11 @@ import {
   COMMERCE_IDS,
   customerSignIn,
   enterCatalogueAsGuest,
+  pressBack,
   staffSignIn,
 } from './pages';
-import { E2E_API_URL } from './settings';
+import { E2E_API_URL, E2E_STAFF_PASSCODE, E2E_TLS_PORT } from './settings';
+import { readCertificate, testCertificate, TLS_TEST_HOST } from './tls';
 
 const inquiry = COMMERCE_IDS.inquiry;
 const quote = COMMERCE_IDS.quote;
@@ -126,4 +132,114 @@ test('an inquiry from a material, quoted by staff, accepted into an order that a
     body: JSON.stringify({ decision: 'accepted' }),
   });
   expect(await again.json()).toMatchObject({ order: { id: orderId }, orderReused: true });
+});
+
+/** One call to the HTTPS instance, which the production builds reach. */
+function overTls(
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const { cert } = readCertificate(testCertificate());
+  const text = body === undefined ? '' : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = httpsRequest(
+      {
+        host: '127.0.0.1',
+        port: E2E_TLS_PORT,
+        path: `/api/v1${path}`,
+        method,
+        ca: cert,
+        servername: TLS_TEST_HOST,
+        headers: {
+          Accept: 'application/json',
+          ...(text ? { 'Content-Type': 'application/json' } : {}),
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          ...headers,
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const raw = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, json: raw ? JSON.parse(raw) : {} });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+async function tlsToken(body: Record<string, string>, path = '/auth/login'): Promise<string> {
+  const reply = await overTls('POST', path, body);
+  return String(reply.json.token ?? '');
+}
+
+test('in the production build only the owning account may decide a quote', async ({ page }) => {
+  const staff = await tlsToken(
+    { staffId: 'local-staff-01', passcode: E2E_STAFF_PASSCODE },
+    '/auth/staff/login',
+  );
+  const second = await tlsToken({ phone: '13900000000', pin: '135790' });
+  const first = await tlsToken({ phone: '13800000000', pin: '246810' });
+  const inquiry = { productIds: ['selvano-01'], company: '演示家居设计所', email: 'b@example.com' };
+  const quoted = async (token: string) => {
+    const created = await overTls('POST', '/quotes/drafts', inquiry, token);
+    const id = String((created.json.item as { id: string }).id);
+    for (const status of ['in_review', 'quoted']) {
+      await overTls('POST', `/quotes/drafts/${id}/transition`, { status }, staff);
+    }
+    return id;
+  };
+  const own = await quoted(first);
+  const foreign = await quoted(second);
+  const foreignRecord = (await overTls('GET', `/quotes/mine/${foreign}`, undefined, second)).json;
+  expect(foreignRecord.item).toMatchObject({ clientId: 'cust-0002', status: 'quoted' });
+
+  // A service that handed the first customer the second customer's record: the page still
+  // refuses to decide it, since its owner is not the signed-in account.
+  const cors = { 'access-control-allow-origin': '*' };
+  await page.route(`https://${TLS_TEST_HOST}/api/v1/quotes/mine/${foreign}`, (route) =>
+    route.fulfill({ status: 200, json: foreignRecord, headers: cors }),
+  );
+  await page.route(
+    (url) => url.pathname === '/api/v1/quotes/mine',
+    async (route) => {
+      const asked = new URL(route.request().url());
+      const token = (route.request().headers().authorization ?? '').replace(/^Bearer /, '');
+      const reply = await overTls('GET', `/quotes/mine${asked.search}`, undefined, token);
+      const items = [...(reply.json.items as unknown[]), foreignRecord.item];
+      await route.fulfill({ status: reply.status, json: { ...reply.json, items }, headers: cors });
+    },
+  );
+
+  await page.goto('/app/public-production/');
+  await page.getByTestId(APP_IDS.customer.welcome.enter).click();
+  await signInCustomer(page);
+  await page.getByTestId(ACCOUNT_IDS.me.counter('quotes')).click();
+  await page.getByTestId(row.row(own)).click();
+  // The customer's own quote: its owner id is the account id, so it may be decided.
+  await expect(page.getByTestId(quote.accept)).toBeEnabled();
+  await expect(page.getByTestId(quote.notice)).toContainText('确认后生成订单记录');
+  await pressBack(page);
+  await page.getByTestId(row.row(foreign)).click();
+  await expect(page.getByTestId(quote.badge)).toHaveText('报价已发出');
+  await expect(page.getByTestId(quote.notice)).toContainText('这条询价不属于当前账号，无法确认。');
+  await expect(page.getByTestId(quote.accept)).toBeDisabled();
+  await expect(page.getByTestId(quote.reject)).toBeDisabled();
+  await expect(page.getByTestId(quote.accept)).toContainText('当前状态：报价已发出');
+
+  // Nor does the service let the first customer decide it, whatever id the header names.
+  const refused = await overTls(
+    'POST',
+    `/quotes/drafts/${foreign}/decision`,
+    { decision: 'accepted' },
+    first,
+    { 'x-kestora-client-id': 'cust-0002' },
+  );
+  expect(refused.status).toBe(404);
 });
