@@ -68,9 +68,10 @@ test('each gated action of a guest opens sign-in, and closing it changes nothing
   // "original": the source file of the preview.
   await page.getByTestId(card.picture('selvano-01')).click();
   await page.getByTestId(MEDIA_IDS.preview.original).click();
-  await expect(page.getByTestId(MEDIA_IDS.preview.root)).toBeHidden();
   await expect(loginWindow).toBeVisible();
   await closeLogin();
+  await expect(page.getByTestId(MEDIA_IDS.preview.root)).toBeVisible();
+  await page.getByTestId(MEDIA_IDS.preview.close).click();
 
   // "inquiry": the detail page's inquiry button.
   await page.getByTestId(card.text('selvano-01')).click();

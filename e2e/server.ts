@@ -20,6 +20,8 @@ async function main(): Promise<void> {
     // The production builds reach this instance: it reports a quote's owning account.
     quoteOwnerIds: 'account',
     tls: readCertificate(testCertificate()),
+    // The production build is served by the HTTP instance and calls this one.
+    corsOrigins: [http.url],
   });
   console.log(`e2e stand-in at ${http.url} and ${https.url}`);
   const stop = () => {

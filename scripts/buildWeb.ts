@@ -1,7 +1,15 @@
 // Builds the web version of role apps with `expo export`, one folder per role, each served by
 // the stand-in Core API under /app/<role>/.
+//
+// The bundler caches transformed files in the temp folder, and its cache does not know the
+// build settings that are written into the bundle (the Core API address and the like): two
+// builds at once, or one after another with other settings, could share a cached file and
+// bake one build's address into the other. Each build therefore gets a cache folder of its
+// own inside the checkout, named after a digest of everything that goes into the bundle.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 export type WebRole = 'public' | 'staff' | 'dev';
 
@@ -24,6 +32,15 @@ export function buildWebApp(
   cwd?: string,
 ): void {
   const outDir = resolve(outRoot, name);
+  const baked: Record<string, string> = {
+    KESTORA_WEB_BASE_URL: `/app/${name}`,
+    EXPO_PUBLIC_APP_ROLE: role,
+    EXPO_PUBLIC_API_ENV: settings.apiEnv,
+    EXPO_PUBLIC_API_URL: settings.apiUrl,
+    EXPO_PUBLIC_MEDIA_BASE_URL: settings.mediaBaseUrl ?? '',
+  };
+  const cacheDir = buildCacheDir(cwd ?? process.cwd(), name, { ...publicEnv(), ...baked });
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -35,11 +52,9 @@ export function buildWebApp(
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
-        KESTORA_WEB_BASE_URL: `/app/${name}`,
-        EXPO_PUBLIC_APP_ROLE: role,
-        EXPO_PUBLIC_API_ENV: settings.apiEnv,
-        EXPO_PUBLIC_API_URL: settings.apiUrl,
-        EXPO_PUBLIC_MEDIA_BASE_URL: settings.mediaBaseUrl ?? '',
+        // The bundler keeps its cache under the temp folder.
+        TMPDIR: cacheDir,
+        ...baked,
       },
     },
   );
@@ -48,4 +63,26 @@ export function buildWebApp(
       `The web build ${name} of the ${role} app failed (exit ${result.status ?? 'signal'}).`,
     );
   }
+}
+
+/** Every EXPO_PUBLIC_* variable of this process: each may be written into the bundle. */
+function publicEnv(): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) found[name] = value;
+  }
+  return found;
+}
+
+/** The cache folder of one build: inside the checkout, keyed by the settings it bakes in. */
+export function buildCacheDir(
+  projectDir: string,
+  name: string,
+  baked: Readonly<Record<string, string>>,
+): string {
+  const key = createHash('sha256')
+    .update(JSON.stringify(Object.entries(baked).sort(([a], [b]) => a.localeCompare(b))))
+    .digest('hex')
+    .slice(0, 16);
+  return join(resolve(projectDir), 'node_modules', '.cache', 'kestora-web', `${name}-${key}`);
 }

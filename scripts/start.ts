@@ -6,6 +6,13 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, resolve } from 'node:path';
 
 import { startCoreApi } from '../server/coreApi';
+import {
+  readCatalogueSize,
+  readCorsOrigins,
+  readPort,
+  readTestControls,
+  type EnvReading,
+} from '../server/envSettings';
 import { DEMO_CUSTOMER_SIGN_IN, DEMO_STAFF_IDS, SECOND_CUSTOMER_SIGN_IN } from '../server/state';
 import { buildWebApp, type WebRole } from './buildWeb';
 
@@ -39,11 +46,17 @@ function buildIsCurrent(apiUrl: string): boolean {
   }
 }
 
+function valueOf<T>(reading: EnvReading<T>): T {
+  if (!reading.ok) throw new Error(reading.error);
+  return reading.value;
+}
+
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 4000);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
-  }
+  const port = valueOf(readPort(process.env.PORT, 4000));
+  if (port === 0) throw new Error('PORT must be a fixed port for npm start, not 0');
+  const catalogueSize = valueOf(readCatalogueSize(process.env.KESTORA_DEMO_CATALOGUE_SIZE));
+  const corsOrigins = valueOf(readCorsOrigins(process.env.KESTORA_CORS_ORIGINS));
+  const controls = readTestControls(process.env.KESTORA_TEST_CONTROLS);
   const origin = `http://127.0.0.1:${port}`;
   const apiUrl = `${origin}/api/v1`;
 
@@ -65,10 +78,20 @@ async function main(): Promise<void> {
     ? 'the passcode in KESTORA_LOCAL_STAFF_PASSCODE'
     : `passcode ${staffPasscode}`;
 
-  const server = await startCoreApi({ port, webRoot: WEB_ROOT, staffPasscode, mode: 'local' });
+  const server = await startCoreApi({
+    port,
+    webRoot: WEB_ROOT,
+    staffPasscode,
+    mode: 'local',
+    controls,
+    catalogueSize,
+    corsOrigins,
+  });
   const lines = [
     '',
     `KESTORA is running at ${server.url}/`,
+    ...(controls ? ['  test controls on under /__control/'] : []),
+    ...(catalogueSize === undefined ? [] : [`  generated catalogue of ${catalogueSize} surfaces`]),
     ...ROLES.map(({ role, title }) => `  ${title.padEnd(20)} ${server.url}/app/${role}/`),
     `  Core API (stand-in)  ${server.apiUrl}`,
     '',

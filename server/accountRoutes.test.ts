@@ -1,4 +1,5 @@
 /** @jest-environment ./server/testing/nodeEnvironment.js */
+import { MAX_FAVORITES, MAX_SURFACE_ID_LENGTH, MAX_VIEWS } from './accountRoutes';
 import { apiContext, callApi, DEMO_CUSTOMER, tokenFor } from './testing/callApi';
 
 const PASSCODE = 'staff-pass-for-tests';
@@ -143,7 +144,8 @@ describe('who may call /me and /conversations/unread', () => {
   it.each([
     ['the demo customer', DEMO_CUSTOMER, 2],
     ['the staff member', { staffId: 'local-staff-01', passcode: PASSCODE }, 3],
-    ['the administrator', { staffId: 'local-admin-01', passcode: PASSCODE }, 1],
+    // Staff share the conversations: every staff member sees the same waiting ones.
+    ['the administrator', { staffId: 'local-admin-01', passcode: PASSCODE }, 3],
   ])('gives %s their own unread figure', async (_name, who, count) => {
     const ctx = apiContext(PASSCODE);
     const token = await tokenFor(ctx, who);
@@ -158,5 +160,36 @@ describe('who may call /me and /conversations/unread', () => {
     expect((await callApi(ctx, 'GET', '/conversations/unread', { token: other })).json).toEqual({
       count: 0,
     });
+  });
+});
+
+describe('caps', () => {
+  it('refuses a favourite beyond the cap and an id beyond its length, keeping the latest views', async () => {
+    const ctx = apiContext();
+    const token = await tokenFor(ctx, DEMO_CUSTOMER);
+    const customerId = 'cust-0001';
+    ctx.state.activity.favorites.set(
+      customerId,
+      Array.from({ length: MAX_FAVORITES }, (_, i) => ({ surfaceId: `s${i}`, slug: `s${i}` })),
+    );
+    expect(await callApi(ctx, 'PUT', '/me/favorites/one-more', { token })).toEqual({
+      status: 422,
+      json: { message: `收藏已达上限（${MAX_FAVORITES} 个），请先移除一些`, statusCode: 422 },
+    });
+    // One already held is still fine.
+    expect((await callApi(ctx, 'PUT', '/me/favorites/s3', { token })).status).toBe(200);
+
+    const longId = 'x'.repeat(MAX_SURFACE_ID_LENGTH + 1);
+    expect(await callApi(ctx, 'PUT', `/me/views/${longId}`, { token })).toEqual({
+      status: 422,
+      json: { message: `id 超过 ${MAX_SURFACE_ID_LENGTH} 个字符的上限`, statusCode: 422 },
+    });
+
+    for (let i = 0; i < MAX_VIEWS + 5; i += 1) {
+      await callApi(ctx, 'PUT', `/me/views/v${i}`, { token });
+    }
+    const views = ctx.state.activity.views.get(customerId) ?? [];
+    expect(views).toHaveLength(MAX_VIEWS);
+    expect(views[0]?.surfaceId).toBe(`v${MAX_VIEWS + 4}`);
   });
 });

@@ -3,9 +3,21 @@
 
 import { requireParty } from './auth';
 import type { ApiRoute } from './context';
+import { checkParam } from './fields';
 import { ERROR_TEXTS, errorReply, jsonReply, type RoutedRequest } from './http';
 import { route } from './router';
 import type { CoreApiState } from './state';
+
+/** The most favourites one customer keeps; adding beyond it is refused. */
+export const MAX_FAVORITES = 500;
+/** The most viewed materials kept per customer; the oldest goes first. */
+export const MAX_VIEWS = 200;
+/** The longest surface id a path may name. */
+export const MAX_SURFACE_ID_LENGTH = 128;
+
+export const ACCOUNT_TEXTS = {
+  tooManyFavorites: `收藏已达上限（${MAX_FAVORITES} 个），请先移除一些`,
+} as const;
 
 /** One row of a customer's favourites or viewed materials. */
 export type SelectionRecord = { surfaceId: string; slug: string };
@@ -76,8 +88,13 @@ export const ACCOUNT_ROUTES: readonly ApiRoute[] = [
     const check = requireParty(request, state, 'customer');
     if (!check.ok) return check.reply;
     const surfaceId = request.params.id ?? '';
+    const tooLong = checkParam('id', surfaceId, MAX_SURFACE_ID_LENGTH);
+    if (tooLong) return tooLong;
     const rows = state.activity.favorites.get(check.principal.id) ?? [];
     const existing = rows.find((row) => row.surfaceId === surfaceId);
+    if (!existing && rows.length >= MAX_FAVORITES) {
+      return errorReply(422, ACCOUNT_TEXTS.tooManyFavorites);
+    }
     const item = existing ?? selectionOf(state, surfaceId);
     if (!existing) state.activity.favorites.set(check.principal.id, [item, ...rows]);
     return jsonReply(200, { item, favorited: true });
@@ -105,15 +122,17 @@ export const ACCOUNT_ROUTES: readonly ApiRoute[] = [
     const check = requireParty(request, state, 'customer');
     if (!check.ok) return check.reply;
     const surfaceId = request.params.id ?? '';
+    const tooLong = checkParam('id', surfaceId, MAX_SURFACE_ID_LENGTH);
+    if (tooLong) return tooLong;
     const item: ViewRecord = {
       ...selectionOf(state, surfaceId),
       viewedAt: new Date().toISOString(),
     };
     const rows = state.activity.views.get(check.principal.id) ?? [];
-    state.activity.views.set(check.principal.id, [
-      item,
-      ...rows.filter((row) => row.surfaceId !== surfaceId),
-    ]);
+    state.activity.views.set(
+      check.principal.id,
+      [item, ...rows.filter((row) => row.surfaceId !== surfaceId)].slice(0, MAX_VIEWS),
+    );
     return jsonReply(200, { item });
   }),
 ];

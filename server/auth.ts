@@ -28,8 +28,6 @@ export type CustomerAccount = {
   company: string;
   /** `hashPin`'s output; the PIN itself is never kept. */
   pinHash: string;
-  /** The figure GET /conversations/unread reports for this account. */
-  unreadConversations: number;
 };
 
 export type StaffMember = {
@@ -37,7 +35,6 @@ export type StaffMember = {
   displayName: string;
   /** An administrator's roles include "admin". */
   roles: string[];
-  unreadConversations: number;
 };
 
 export type SessionRecord = { type: PartyType; accountId: string; issuedAt: string };
@@ -52,6 +49,24 @@ export type AuthState = {
   /** "customer:<phone>" or "staff:<id>" → consecutive failed sign-ins. */
   failedSignIns: Map<string, FailedSignIns>;
 };
+
+/** The most sessions held at once; the oldest goes first. */
+export const MAX_SESSIONS = 10_000;
+/** The most phones and staff ids whose failed sign-ins are counted at once; the oldest goes first. */
+export const MAX_FAILED_SIGN_IN_RECORDS = 10_000;
+/** The most customer accounts; registration is refused beyond it. */
+export const MAX_CUSTOMERS = 1000;
+
+/** Adds or refreshes an entry as the newest, dropping the oldest beyond `cap`. */
+export function setCapped<K, V>(map: Map<K, V>, key: K, value: V, cap: number): void {
+  map.delete(key);
+  map.set(key, value);
+  while (map.size > cap) {
+    const oldest = map.keys().next();
+    if (oldest.done) break;
+    map.delete(oldest.value);
+  }
+}
 
 export function createAuthState(customers: CustomerAccount[], staff: StaffMember[]): AuthState {
   return { customers, staff, sessions: new Map(), failedSignIns: new Map() };
@@ -70,6 +85,7 @@ export const AUTH_ERROR_TEXTS = {
   // The app recognises a disabled staff sign-in by "未启用" in a 401's message.
   staffDisabled: '员工登录未启用：后端未配置 KESTORA_LOCAL_STAFF_PASSCODE',
   staffFailed: '登录失败',
+  tooManyCustomers: `本地账号数已达上限（${MAX_CUSTOMERS} 个）`,
 } as const;
 
 // ---- PIN hashing -------------------------------------------------------------------------
@@ -145,10 +161,12 @@ export function recordFailedSignIn(auth: AuthState, key: string, now: number): v
   // A lock that has run out starts the count afresh.
   const lockEnded = entry !== undefined && entry.lockedUntil !== 0 && entry.lockedUntil <= now;
   const count = entry && !lockEnded ? entry.count + 1 : 1;
-  auth.failedSignIns.set(key, {
-    count,
-    lockedUntil: count >= MAX_FAILED_SIGN_INS ? now + SIGN_IN_LOCKOUT_MS : 0,
-  });
+  setCapped(
+    auth.failedSignIns,
+    key,
+    { count, lockedUntil: count >= MAX_FAILED_SIGN_INS ? now + SIGN_IN_LOCKOUT_MS : 0 },
+    MAX_FAILED_SIGN_IN_RECORDS,
+  );
 }
 
 export function clearFailedSignIns(auth: AuthState, key: string): void {
@@ -160,7 +178,7 @@ export function clearFailedSignIns(auth: AuthState, key: string): void {
 /** Hands out a new random token for the party. */
 export function issueToken(auth: AuthState, type: PartyType, accountId: string, now: Date): string {
   const token = randomBytes(32).toString('base64url');
-  auth.sessions.set(token, { type, accountId, issuedAt: now.toISOString() });
+  setCapped(auth.sessions, token, { type, accountId, issuedAt: now.toISOString() }, MAX_SESSIONS);
   return token;
 }
 

@@ -1,5 +1,5 @@
 /** @jest-environment ./server/testing/nodeEnvironment.js */
-import { MAX_FAILED_SIGN_INS, verifyPin } from './auth';
+import { MAX_CUSTOMERS, MAX_FAILED_SIGN_INS, verifyPin } from './auth';
 import { apiContext, callApi, DEMO_CUSTOMER, tokenFor } from './testing/callApi';
 
 const PASSCODE = 'staff-pass-for-tests';
@@ -61,7 +61,20 @@ describe('customer registration and login', () => {
     ],
     ['a three-digit PIN', { phone: '13900000003', pin: '123' }, 400, '本地口令应为 4–12 位数字'],
     ['a PIN with letters', { phone: '13900000003', pin: '12ab' }, 400, '本地口令应为 4–12 位数字'],
-    ['a number for the phone', { phone: 13900000003, pin: '1234' }, 400, 'Bad Request'],
+    ['a number for the phone', { phone: 13900000003, pin: '1234' }, 400, 'phone 应为文本'],
+    ['a list for a body', [], 400, '请求体应为 JSON 对象'],
+    [
+      'a 33-character phone',
+      { phone: '1'.repeat(33), pin: '1234' },
+      422,
+      'phone 超过 32 个字符的上限',
+    ],
+    [
+      'a long display name',
+      { phone: '13900000003', pin: '1234', displayName: '名'.repeat(65) },
+      422,
+      'displayName 超过 64 个字符的上限',
+    ],
   ])('refuses a registration with %s', async (_name, body, status, message) => {
     const ctx = apiContext();
     const seeded = ctx.state.auth.customers.length;
@@ -189,5 +202,24 @@ describe('tokens, the session check and sign-out', () => {
     expect((await callApi(ctx, 'GET', '/auth/session', { token: kept })).status).toBe(200);
     // Without a token, sign-out has nothing to revoke and still succeeds.
     expect((await callApi(ctx, 'POST', '/auth/logout', { body: {} })).status).toBe(204);
+  });
+});
+
+describe('the account cap', () => {
+  it('refuses a registration once the accounts reach it', async () => {
+    const ctx = apiContext();
+    const [template] = ctx.state.auth.customers;
+    if (!template) throw new Error('the seed has no customer');
+    while (ctx.state.auth.customers.length < MAX_CUSTOMERS) {
+      const n = ctx.state.auth.customers.length;
+      ctx.state.auth.customers.push({ ...template, id: `filler-${n}`, phone: `1700000${n}` });
+    }
+    expect(
+      await callApi(ctx, 'POST', '/auth/register', { body: { phone: '13911112222', pin: '1234' } }),
+    ).toEqual({
+      status: 507,
+      json: { message: `本地账号数已达上限（${MAX_CUSTOMERS} 个）`, statusCode: 507 },
+    });
+    expect(ctx.state.auth.customers).toHaveLength(MAX_CUSTOMERS);
   });
 });

@@ -3,6 +3,7 @@
 
 import {
   AUTH_ERROR_TEXTS,
+  MAX_CUSTOMERS,
   bearerToken,
   clearFailedSignIns,
   hashPin,
@@ -17,32 +18,31 @@ import {
   type AuthState,
   type CustomerAccount,
 } from './auth';
-import type { ApiRoute } from './context';
-import { ERROR_TEXTS, emptyReply, errorReply, jsonReply } from './http';
-import { route } from './router';
+import type { ApiContext, ApiRoute } from './context';
+import { readTextFields } from './fields';
+import { emptyReply, errorReply, jsonReply } from './http';
+import { route, type Handler } from './router';
 
 const PHONE_PATTERN = /^\d{7,15}$/;
 const PIN_PATTERN = /^\d{4,12}$/;
 
-type Fields = Record<string, unknown>;
+/** Sign-in bodies are a few short fields. */
+export const AUTH_BODY_LIMIT = 4 * 1024;
 
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The longest text each sign-in field may hold. */
+export const AUTH_FIELD_CAPS = {
+  phone: 32,
+  pin: 32,
+  displayName: 64,
+  company: 128,
+  staffId: 64,
+  passcode: 256,
+} as const;
 
-/** The named fields when each is a string or absent (absent → ""); null for anything else. */
-function stringFields<K extends string>(
-  body: unknown,
-  names: readonly K[],
-): Record<K, string> | null {
-  if (!isRecord(body)) return null;
-  const fields = {} as Record<K, string>;
-  for (const name of names) {
-    const value = body[name];
-    if (value !== undefined && typeof value !== 'string') return null;
-    fields[name] = value ?? '';
-  }
-  return fields;
+const { phone, pin, displayName, company, staffId, passcode } = AUTH_FIELD_CAPS;
+
+function authRoute(method: 'POST', pattern: string, handle: Handler<ApiContext>): ApiRoute {
+  return route(method, pattern, handle, { bodyLimit: AUTH_BODY_LIMIT });
 }
 
 function nextCustomerId(auth: AuthState): string {
@@ -61,19 +61,26 @@ function customerReply(status: number, account: CustomerAccount, token: string) 
 }
 
 export const AUTH_ROUTES: readonly ApiRoute[] = [
-  route('POST', '/auth/register', async (request, { state }) => {
-    const fields = stringFields(request.body, ['phone', 'pin', 'displayName', 'company'] as const);
-    if (!fields) return errorReply(400, ERROR_TEXTS.badRequest);
+  authRoute('POST', '/auth/register', async (request, { state }) => {
+    const read = readTextFields(request.body, { phone, pin, displayName, company });
+    if (!read.ok) return read.reply;
+    const { fields } = read;
     if (!PHONE_PATTERN.test(fields.phone)) return errorReply(400, AUTH_ERROR_TEXTS.phoneInvalid);
     if (!PIN_PATTERN.test(fields.pin)) return errorReply(400, AUTH_ERROR_TEXTS.pinInvalid);
     const { auth } = state;
     if (auth.customers.some((account) => account.phone === fields.phone)) {
       return errorReply(409, AUTH_ERROR_TEXTS.phoneTaken);
     }
+    if (auth.customers.length >= MAX_CUSTOMERS) {
+      return errorReply(507, AUTH_ERROR_TEXTS.tooManyCustomers);
+    }
     const pinHash = await hashPin(fields.pin);
-    // Checked again: another registration of the phone may have finished while hashing.
+    // Checked again: another registration may have finished while hashing.
     if (auth.customers.some((account) => account.phone === fields.phone)) {
       return errorReply(409, AUTH_ERROR_TEXTS.phoneTaken);
+    }
+    if (auth.customers.length >= MAX_CUSTOMERS) {
+      return errorReply(507, AUTH_ERROR_TEXTS.tooManyCustomers);
     }
     const account: CustomerAccount = {
       id: nextCustomerId(auth),
@@ -81,15 +88,15 @@ export const AUTH_ROUTES: readonly ApiRoute[] = [
       displayName: fields.displayName.trim(),
       company: fields.company.trim(),
       pinHash,
-      unreadConversations: 0,
     };
     auth.customers.push(account);
     return customerReply(201, account, issueToken(auth, 'customer', account.id, new Date()));
   }),
 
-  route('POST', '/auth/login', async (request, { state }) => {
-    const fields = stringFields(request.body, ['phone', 'pin'] as const);
-    if (!fields) return errorReply(400, ERROR_TEXTS.badRequest);
+  authRoute('POST', '/auth/login', async (request, { state }) => {
+    const read = readTextFields(request.body, { phone, pin });
+    if (!read.ok) return read.reply;
+    const { fields } = read;
     const { auth } = state;
     const key = `customer:${fields.phone}`;
     if (isLockedOut(auth, key, Date.now())) {
@@ -104,9 +111,10 @@ export const AUTH_ROUTES: readonly ApiRoute[] = [
     return customerReply(200, account, issueToken(auth, 'customer', account.id, new Date()));
   }),
 
-  route('POST', '/auth/staff/login', (request, { state, settings }) => {
-    const fields = stringFields(request.body, ['staffId', 'passcode'] as const);
-    if (!fields) return errorReply(400, ERROR_TEXTS.badRequest);
+  authRoute('POST', '/auth/staff/login', (request, { state, settings }) => {
+    const read = readTextFields(request.body, { staffId, passcode });
+    if (!read.ok) return read.reply;
+    const { fields } = read;
     const expected = settings.staffPasscode;
     if (!expected) return errorReply(401, AUTH_ERROR_TEXTS.staffDisabled);
     const { auth } = state;
@@ -134,7 +142,7 @@ export const AUTH_ROUTES: readonly ApiRoute[] = [
     return jsonReply(200, { authenticated: true, principal });
   }),
 
-  route('POST', '/auth/logout', (request, { state }) => {
+  authRoute('POST', '/auth/logout', (request, { state }) => {
     const token = bearerToken(request);
     if (token !== null) revokeToken(state.auth, token);
     return emptyReply();

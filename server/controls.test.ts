@@ -1,5 +1,6 @@
 /** @jest-environment ./server/testing/nodeEnvironment.js */
 import { startCoreApi, type CoreApiServer } from './coreApi';
+import { redactedAuthorization, redactedSecret } from './controls';
 import { rawRequest } from './testing/rawHttp';
 
 const HEALTH_TEXT = '{"service":"kestora-core-api","mode":"local","production":false}';
@@ -69,7 +70,7 @@ describe('request log', () => {
       query: 'q=%E6%A9%A1%E6%9C%A8%2001&limit=50&cursor=',
       headers: expect.objectContaining({
         accept: 'application/json',
-        authorization: 'Bearer tok-1',
+        authorization: redactedAuthorization('Bearer tok-1'),
         'x-kestora-client-id': 'ckcawkh-elgft-29',
       }),
       body: '',
@@ -85,6 +86,64 @@ describe('request log', () => {
     });
     expect(requests[2]).toMatchObject({ method: 'PUT', path: '/api/v1/me/views/s%201', body: '' });
     expect(requests[0]?.at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  it('keeps no secret: tokens, PINs and passcodes are fingerprints, other bodies a size', async () => {
+    const post = (path: string, body: string, type = 'application/json') =>
+      fetch(`${server.apiUrl}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': type, Authorization: 'Bearer tok-secret', Cookie: 'sid=1' },
+        body,
+      });
+    await post('/auth/login', '{"phone":"13800000000","pin":"246810"}');
+    await post('/auth/staff/login', '{"staffId":"local-staff-01","passcode":"open-sesame"}');
+    await post('/auth/register', '{"nested":[{"Token":"t-1"}],"pin":7}');
+    await post('/auth/login', 'pin=246810', 'text/plain');
+
+    const logged = await loggedRequests();
+    const text = JSON.stringify(logged);
+    for (const secret of ['tok-secret', '246810', 'open-sesame', 't-1', 'sid=1']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(logged.map((request) => request.body)).toEqual([
+      `{"phone":"13800000000","pin":"${redactedSecret('246810')}"}`,
+      `{"staffId":"local-staff-01","passcode":"${redactedSecret('open-sesame')}"}`,
+      `{"nested":[{"Token":"${redactedSecret('t-1')}"}],"pin":7}`,
+      '',
+    ]);
+    expect(logged[0]?.headers.authorization).toBe(`Bearer ${redactedSecret('tok-secret')}`);
+    expect(logged[0]?.headers.cookie).toBe(redactedSecret('sid=1'));
+  });
+
+  it('shows nothing to a page of another origin', async () => {
+    await fetch(`${server.apiUrl}/health`);
+    const res = await fetch(`${server.url}/__control/requests`, {
+      headers: { Origin: 'http://elsewhere.example' },
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(JSON.stringify(await res.json())).not.toContain('/api/v1/health');
+    // Nor can such a page reset the server behind its back.
+    const reset = await fetch(`${server.url}/__control/reset`, {
+      method: 'POST',
+      headers: { Origin: 'http://elsewhere.example' },
+    });
+    expect(reset.status).toBe(403);
+    expect(await loggedRequests()).toHaveLength(1);
+
+    // The server's own pages may read it.
+    const own = await fetch(`${server.url}/__control/requests`, {
+      headers: { Origin: server.url },
+    });
+    expect(own.status).toBe(200);
+    expect(own.headers.get('access-control-allow-origin')).toBe(server.url);
+  });
+
+  it('keeps the latest requests only', async () => {
+    for (let i = 0; i < 1005; i += 1) await fetch(`${server.apiUrl}/health?n=${i}`);
+    const logged = await loggedRequests();
+    expect(logged).toHaveLength(1000);
+    expect(logged[0]?.query).toBe('n=5');
   });
 
   it('is emptied by DELETE /__control/requests and by a reset', async () => {
@@ -179,7 +238,7 @@ describe('faults', () => {
     await fault({ path: '/api/v1/health', times: 1, status: 503 });
     const preflight = await fetch(`${server.apiUrl}/health`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+      headers: { Origin: server.url, 'Access-Control-Request-Method': 'GET' },
     });
     expect(preflight.status).toBe(204);
     expect((await fetch(`${server.apiUrl}/health`)).status).toBe(503);
@@ -277,12 +336,13 @@ describe('faults', () => {
   });
 
   it('refuses a fault whose body is not JSON', async () => {
-    const res = await fetch(`${server.url}/__control/faults`, { method: 'POST', body: '{path:' });
-    expect(res.status).toBe(400);
-    expect(await res.json()).toEqual({
-      message: 'Request body is not valid JSON',
-      statusCode: 400,
+    const res = await fetch(`${server.url}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{path:',
     });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ message: '请求体不是有效的 JSON', statusCode: 400 });
   });
 
   it.each([

@@ -1,10 +1,98 @@
 // Test controls under /__control/: reset to the seed, the log of received Core API requests,
-// and injected faults. They exist only when the server was started with controls on.
+// and injected faults. They exist only when the server was started with controls on, and
+// answer only the server's own origins.
+//
+// The log never holds a secret: bearer tokens, PINs, passcodes and the like are replaced by a
+// short fingerprint (the same secret always gives the same one, so a test can still tell which
+// token a request carried), and bodies that are not JSON by their size alone.
 
-import { emptyReply, errorReply, jsonReply, type ReceivedRequest } from './http';
+import { createHash } from 'node:crypto';
+
+import type { ApiContext } from './context';
+import { emptyReply, errorReply, jsonReply, parseJsonBody, type ReceivedRequest } from './http';
+import { ORIGINAL_CONTROL_ROUTES } from './media/originals';
 import { route, type Route } from './router';
 
 export const CONTROL_PREFIX = '/__control';
+
+/** The most requests the log keeps; older ones are dropped first. */
+export const MAX_LOGGED_REQUESTS = 1000;
+/** The most body text kept of one logged request. */
+export const MAX_LOGGED_BODY_CHARS = 8 * 1024;
+/** The most faults waiting at once. */
+export const MAX_FAULTS = 100;
+
+export const CONTROL_TEXTS = {
+  foreignOrigin: '测试控制只接受本服务自己的页面',
+  tooManyFaults: `最多同时设置 ${MAX_FAULTS} 个故障`,
+} as const;
+
+/** Headers whose whole value is a secret. */
+const SECRET_HEADERS = new Set(['cookie', 'set-cookie', 'proxy-authorization']);
+/** Body fields whose value is a secret, at any depth (compared in lower case). */
+const SECRET_FIELDS = new Set(['pin', 'passcode', 'password', 'token', 'secret']);
+
+/** What the log shows in place of a secret: a fingerprint that does not reveal it. */
+export function redactedSecret(secret: string): string {
+  return `[redacted ${createHash('sha256').update(secret, 'utf8').digest('hex').slice(0, 12)}]`;
+}
+
+/** How an Authorization header appears in the log: the scheme, then the fingerprint. */
+export function redactedAuthorization(value: string): string {
+  const match = /^(\S+)\s+(.*)$/.exec(value);
+  return match ? `${match[1]} ${redactedSecret(match[2] ?? '')}` : redactedSecret(value);
+}
+
+function redactHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name === 'authorization') kept[name] = redactedAuthorization(value);
+    else if (SECRET_HEADERS.has(name)) kept[name] = redactedSecret(value);
+    else kept[name] = value;
+  }
+  return kept;
+}
+
+function redactValue(value: unknown): { value: unknown; changed: boolean } {
+  if (Array.isArray(value)) {
+    let changed = false;
+    const items = value.map((item) => {
+      const result = redactValue(item);
+      changed ||= result.changed;
+      return result.value;
+    });
+    return { value: items, changed };
+  }
+  if (value === null || typeof value !== 'object') return { value, changed: false };
+  let changed = false;
+  const record: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (SECRET_FIELDS.has(key.toLowerCase()) && typeof item === 'string') {
+      record[key] = redactedSecret(item);
+      changed = true;
+      continue;
+    }
+    const result = redactValue(item);
+    changed ||= result.changed;
+    record[key] = result.value;
+  }
+  return { value: record, changed };
+}
+
+/**
+ * The body as the log keeps it: JSON as sent, or re-written with its secret fields replaced;
+ * anything else only by its size, since a secret in it cannot be found.
+ */
+export function redactedBody(bodyText: string): string {
+  if (bodyText.trim() === '') return bodyText;
+  const parsed = parseJsonBody(bodyText);
+  if (!parsed.ok) return `[${Buffer.byteLength(bodyText)} bytes, not JSON]`;
+  const { value, changed } = redactValue(parsed.value);
+  const text = changed ? JSON.stringify(value) : bodyText;
+  return text.length > MAX_LOGGED_BODY_CHARS
+    ? `${text.slice(0, MAX_LOGGED_BODY_CHARS)}…[${Buffer.byteLength(bodyText)} bytes]`
+    : text;
+}
 
 export type LoggedRequest = {
   method: string;
@@ -47,6 +135,8 @@ export type ControlState = {
 
 export type ControlContext = {
   controls: ControlState;
+  /** The Core API's own context (its state is replaced on every reset). */
+  api: ApiContext;
   /** Recreates the state from the seed and empties the log and the faults. */
   reset(): void;
 };
@@ -60,10 +150,13 @@ export function logRequest(controls: ControlState, request: ReceivedRequest, at:
     method: request.method,
     path: request.path,
     query: request.query,
-    headers: request.headers,
-    body: request.bodyText,
+    headers: redactHeaders(request.headers),
+    body: redactedBody(request.bodyText),
     at: at.toISOString(),
   });
+  if (controls.requests.length > MAX_LOGGED_REQUESTS) {
+    controls.requests.splice(0, controls.requests.length - MAX_LOGGED_REQUESTS);
+  }
 }
 
 /** The fault that applies to this request, counting it against the fault's `times`. */
@@ -189,6 +282,7 @@ export const CONTROL_ROUTES: readonly Route<ControlContext>[] = [
   route('POST', '/faults', (request, { controls }) => {
     const parsed = parseFault(request.body);
     if (!parsed.ok) return errorReply(400, parsed.problems);
+    if (controls.faults.length >= MAX_FAULTS) return errorReply(422, CONTROL_TEXTS.tooManyFaults);
     controls.faults.push(parsed.fault);
     return emptyReply();
   }),
@@ -196,4 +290,5 @@ export const CONTROL_ROUTES: readonly Route<ControlContext>[] = [
     controls.faults = [];
     return emptyReply();
   }),
+  ...ORIGINAL_CONTROL_ROUTES,
 ];

@@ -1,30 +1,50 @@
-// The stand-in Core API: one HTTP(S) server on node:http for the Core API under /api/v1, the
-// test controls under /__control/ and the web builds of the role apps.
+// The stand-in Core API: one Fastify server, over HTTP or HTTPS, for the Core API under
+// /api/v1, the test controls under /__control/ and the web builds of the role apps.
 //
-// A request goes: CORS headers → body read (size-limited) → request log → preflight →
-// controls | fault | route table | web apps.
+// The route tables (routes.ts, controls.ts) stay plain records; this module registers each
+// route with Fastify, which matches paths, reads bodies up to the route's limit, refuses a body
+// that is not JSON (415) and answers CORS for the allowed origins. A request goes:
+// CORS (onRequest) → body read and parsed → request log → injected fault → route handler.
 
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import https from 'node:https';
+import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Readable } from 'node:stream';
 import { setTimeout as wait } from 'node:timers/promises';
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { withCatalogueSize } from './catalogue/demoCatalogue';
 import type { ApiContext, CoreApiSettings, QuoteOwnerIds } from './context';
 import {
   CONTROL_PREFIX,
   CONTROL_ROUTES,
+  CONTROL_TEXTS,
   createControlState,
   logRequest,
   takeFault,
   type ControlContext,
   type Fault,
 } from './controls';
-import { ERROR_TEXTS, errorReply, splitTarget, type ReceivedRequest, type Reply } from './http';
-import { dispatch, matchRoute } from './router';
+import {
+  ERROR_TEXTS,
+  errorReply,
+  parseJsonBody,
+  splitTarget,
+  type ReceivedRequest,
+  type Reply,
+  type RoutedRequest,
+} from './http';
+import { matchRoute, type Route, type RouteMethod } from './router';
 import { API_PREFIX, API_ROUTES } from './routes';
 import { createState, DEMO_SEED } from './state';
-import { isWebAppPath, serveWebApp } from './webApps';
+import { serveWebApp } from './webApps';
 
 export type CoreApiOptions = {
   /** 0 (the default) picks any free port. */
@@ -45,6 +65,11 @@ export type CoreApiOptions = {
   catalogueSize?: number;
   /** The owner id quote replies report; default "device", as test builds expect. */
   quoteOwnerIds?: QuoteOwnerIds;
+  /**
+   * Origins besides the server's own whose pages may call it from a browser (CORS), such as
+   * a development server or another instance that serves the web builds.
+   */
+  corsOrigins?: readonly string[];
 };
 
 export type CoreApiServer = {
@@ -56,48 +81,21 @@ export type CoreApiServer = {
   close(): Promise<void>;
 };
 
-/** The largest request body read; larger ones get 413. */
-export const MAX_BODY_BYTES = 1024 * 1024;
+/** The body limit of a route that sets none: JSON calls are small. */
+export const MAX_BODY_BYTES = 64 * 1024;
 
-/** The body limit of the Core API route a request goes to (its own, or the default). */
-function bodyLimitOf(method: string, path: string): number {
-  if (!path.startsWith(`${API_PREFIX}/`)) return MAX_BODY_BYTES;
-  const match = matchRoute(API_ROUTES, method.toUpperCase(), path.slice(API_PREFIX.length));
-  return match.kind === 'matched' ? (match.route.bodyLimit ?? MAX_BODY_BYTES) : MAX_BODY_BYTES;
-}
+const CORS_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
+const CORS_HEADERS = ['Accept', 'Content-Type', 'Authorization', 'x-kestora-client-id'];
+const CORS_MAX_AGE_SECONDS = 600;
 
-const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
-const CORS_HEADERS = 'Accept, Content-Type, Authorization, x-kestora-client-id';
-const CORS_MAX_AGE_SECONDS = '600';
+/** The texts of refusals that the framework detects, in the app's language. */
+export const REQUEST_TEXTS = {
+  notJson: '请求体必须是 JSON（Content-Type: application/json）',
+  invalidJson: '请求体不是有效的 JSON',
+} as const;
 
-type BodyRead = { kind: 'read'; text: string } | { kind: 'too-large' } | { kind: 'aborted' };
-
-function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
-  const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > limit) {
-    req.resume(); // discard it, so the 413 can still be read by the client
-    return Promise.resolve({ kind: 'too-large' });
-  }
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        req.off('data', onData);
-        req.resume();
-        resolve({ kind: 'too-large' });
-        return;
-      }
-      chunks.push(chunk);
-    };
-    req.on('data', onData);
-    req.on('end', () => resolve({ kind: 'read', text: Buffer.concat(chunks).toString('utf8') }));
-    req.on('error', () => resolve({ kind: 'aborted' }));
-    req.on('close', () => {
-      if (!req.complete) resolve({ kind: 'aborted' });
-    });
-  });
+export function bodyTooLargeText(limit: number): string {
+  return `请求体超过 ${limit} 字节的上限`;
 }
 
 function headerRecord(req: IncomingMessage): Record<string, string> {
@@ -109,24 +107,26 @@ function headerRecord(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-function corsHeaders(origin: string | undefined): Record<string, string> {
-  return { 'access-control-allow-origin': origin || '*', vary: 'Origin' };
-}
-
-function preflightReply(): Reply {
-  return {
-    status: 204,
-    headers: {
-      'access-control-allow-methods': CORS_METHODS,
-      'access-control-allow-headers': CORS_HEADERS,
-      'access-control-max-age': CORS_MAX_AGE_SECONDS,
-    },
-    body: '',
-  };
-}
-
 function formatHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
+}
+
+/** The raw body text of each request whose body was read (JSON bodies only). */
+const bodyTexts = new WeakMap<IncomingMessage, string>();
+/** A fault that lets the real handler answer, and only adds headers or holds the body back. */
+const passingFaults = new WeakMap<IncomingMessage, Fault>();
+const loggedRequests = new WeakSet<IncomingMessage>();
+
+/** The request as the route tables see it, before routing. */
+function receivedOf(request: FastifyRequest): ReceivedRequest {
+  const target = splitTarget(request.raw.url ?? '/') ?? { path: '/', query: '' };
+  return {
+    method: request.method.toUpperCase(),
+    path: target.path,
+    query: target.query,
+    headers: headerRecord(request.raw),
+    bodyText: bodyTexts.get(request.raw) ?? '',
+  };
 }
 
 export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreApiServer> {
@@ -142,6 +142,7 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
   const api: ApiContext = { state: createState(seed), settings };
   const control: ControlContext = {
     controls: createControlState(),
+    api,
     reset() {
       api.state = createState(seed);
       control.controls = createControlState();
@@ -149,146 +150,290 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
   };
   // Ends the waits of delayed and stalled replies when the server closes.
   const lifetime = new AbortController();
+  // Filled in once the port is known: the server's own origins.
+  const allowedOrigins = new Set<string>(options.corsOrigins ?? []);
 
-  async function route(request: ReceivedRequest): Promise<Reply> {
-    const { path } = request;
-    if (path.startsWith(`${API_PREFIX}/`)) {
-      return dispatch(API_ROUTES, request, path.slice(API_PREFIX.length), api);
-    }
-    if (webRoot !== undefined && isWebAppPath(path)) {
-      return serveWebApp(webRoot, request.method, path);
-    }
-    return errorReply(404, ERROR_TEXTS.notFound);
-  }
+  const app = Fastify({
+    bodyLimit: MAX_BODY_BYTES,
+    logger: false,
+    // Long path segments reach the handlers, whose refusal names the segment.
+    routerOptions: { maxParamLength: 2048 },
+    ...(options.tls ? { https: { key: options.tls.key, cert: options.tls.cert } } : {}),
+    // A path with a malformed escape.
+    frameworkErrors: (_error, request, reply) => {
+      void sendReply(request, reply, errorReply(400, ERROR_TEXTS.badRequest), null);
+    },
+  });
 
-  /** Writes a reply, holding its body back for `stallMs` after the head when asked. */
-  async function send(
-    res: ServerResponse,
-    reply: Reply,
-    extraHeaders: Readonly<Record<string, string>>,
-    stallMs: number,
+  // JSON is the only body the server reads; any other type is refused with 415 by Fastify.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    bodyTexts.set(request.raw, text);
+    const parsed = parseJsonBody(text);
+    if (parsed.ok) {
+      done(null, parsed.value);
+      return;
+    }
+    const error = new Error(REQUEST_TEXTS.invalidJson) as FastifyError;
+    error.statusCode = 400;
+    done(error, undefined);
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) =>
+      callback(null, origin !== undefined && allowedOrigins.has(origin)),
+    methods: CORS_METHODS,
+    allowedHeaders: CORS_HEADERS,
+    maxAge: CORS_MAX_AGE_SECONDS,
+    // The preflight passes through the request log and the faults like any request.
+    preflightContinue: true,
+  });
+
+  // Files (the web builds, later the source files) go out through the static-file plugin.
+  await app.register(fastifyStatic, {
+    root: webRoot ?? process.cwd(),
+    serve: false,
+    index: false,
+    dotfiles: 'deny',
+    cacheControl: false,
+  });
+
+  /** Writes a reply; a passing fault adds its headers and may hold the body back. */
+  async function sendReply(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    answer: Reply,
+    fault: Fault | null,
   ): Promise<void> {
-    const headers: Record<string, string> = { ...reply.headers, ...extraHeaders };
-    if (reply.status !== 204 && reply.status !== 304) {
-      headers['content-length'] = String(Buffer.byteLength(reply.body));
+    const headers: Record<string, string> = { ...answer.headers, ...(fault?.headers ?? {}) };
+    const stallMs = fault?.stallMs ?? 0;
+    if (answer.file) {
+      reply.headers(headers);
+      await reply.sendFile(answer.file.path, answer.file.root);
+      return;
+    }
+    if (answer.stream) {
+      reply.code(answer.status).headers(headers);
+      // HEAD sends the head alone, its length included: an empty stream keeps the length.
+      await reply.send(request.method === 'HEAD' ? Readable.from([]) : answer.stream());
+      return;
+    }
+    if (stallMs <= 0) {
+      reply.code(answer.status).headers(headers);
+      // Sent as bytes, so the content type stays exactly as the reply names it (or absent).
+      const bytes =
+        typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
+      await (bytes.length === 0 ? reply.send() : reply.send(bytes));
+      return;
+    }
+    reply.hijack();
+    const res = reply.raw;
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined) res.setHeader(name, value);
     }
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
-    res.writeHead(reply.status);
-    if (stallMs > 0) {
-      res.flushHeaders();
-      await wait(stallMs, undefined, { signal: lifetime.signal });
+    if (answer.status !== 204 && answer.status !== 304) {
+      res.setHeader('content-length', String(Buffer.byteLength(answer.body)));
     }
-    res.end(reply.body);
+    res.writeHead(answer.status);
+    res.flushHeaders();
+    try {
+      await wait(stallMs, undefined, { signal: lifetime.signal });
+      res.end(request.method === 'HEAD' ? undefined : answer.body);
+    } catch {
+      res.destroy();
+    }
   }
 
-  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const origin = req.headers.origin;
-    for (const [name, value] of Object.entries(corsHeaders(origin))) res.setHeader(name, value);
+  function isControlPath(path: string): boolean {
+    return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+  }
 
-    const target = splitTarget(req.url ?? '');
-    if (!target) {
-      req.resume();
-      await send(res, errorReply(400, ERROR_TEXTS.badRequest), {}, 0);
-      return;
-    }
+  function logOnce(request: FastifyRequest): void {
+    if (!controlsOn || loggedRequests.has(request.raw)) return;
+    const received = receivedOf(request);
+    if (!received.path.startsWith(`${API_PREFIX}/`)) return;
+    loggedRequests.add(request.raw);
+    logRequest(control.controls, received, new Date());
+  }
 
-    const body = await readBody(req, bodyLimitOf(req.method ?? 'GET', target.path));
-    if (body.kind === 'aborted') return;
-    const request: ReceivedRequest = {
-      method: (req.method ?? 'GET').toUpperCase(),
-      path: target.path,
-      query: target.query,
-      headers: headerRecord(req),
-      bodyText: body.kind === 'read' ? body.text : '',
-    };
-
-    const isControl =
-      request.path === CONTROL_PREFIX || request.path.startsWith(`${CONTROL_PREFIX}/`);
-    if (controlsOn && request.path.startsWith(`${API_PREFIX}/`)) {
-      logRequest(control.controls, request, new Date());
-    }
-
-    if (body.kind === 'too-large') {
-      await send(res, errorReply(413, ERROR_TEXTS.tooLarge), { connection: 'close' }, 0);
-      return;
-    }
-    if (request.method === 'OPTIONS') {
-      await send(res, preflightReply(), {}, 0);
-      return;
-    }
-    if (isControl) {
-      const reply = controlsOn
-        ? await dispatch(
-            CONTROL_ROUTES,
-            request,
-            request.path.slice(CONTROL_PREFIX.length),
-            control,
-          )
-        : errorReply(404, ERROR_TEXTS.notFound);
-      await send(res, reply, {}, 0);
-      return;
-    }
-
-    const fault: Fault | null = controlsOn
-      ? takeFault(control.controls, request.method, request.path)
-      : null;
-    if (!fault) {
-      await send(res, await route(request), {}, 0);
-      return;
-    }
+  // The request log and injected faults, for every request whose body has been read (routes,
+  // the 404 handler and the CORS preflight alike).
+  app.addHook('preHandler', async (request, reply) => {
+    logOnce(request);
+    const received = receivedOf(request);
+    if (!controlsOn || isControlPath(received.path)) return;
+    const fault = takeFault(control.controls, received.method, received.path);
+    if (!fault) return;
     if (fault.delayMs > 0) await wait(fault.delayMs, undefined, { signal: lifetime.signal });
     const { action } = fault;
     if (action.kind === 'drop') {
-      req.socket.destroy();
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (action.kind === 'pass') {
+      passingFaults.set(request.raw, fault);
       return;
     }
-    const reply =
-      action.kind === 'pass'
-        ? await route(request)
-        : {
-            status: action.status,
-            headers: action.contentType ? { 'content-type': action.contentType } : {},
-            body: action.body,
-          };
-    await send(res, reply, fault.headers, fault.stallMs);
-  }
-
-  function onRequest(req: IncomingMessage, res: ServerResponse): void {
-    answer(req, res).catch(() => {
-      // A handler failed, or the server closed while a reply was held back.
-      if (lifetime.signal.aborted || res.headersSent) {
-        res.destroy();
-        return;
-      }
-      send(res, errorReply(500, ERROR_TEXTS.internal), {}, 0).catch(() => res.destroy());
-    });
-  }
-
-  const server = options.tls
-    ? https.createServer({ key: options.tls.key, cert: options.tls.cert }, onRequest)
-    : http.createServer(onRequest);
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
+    await sendReply(
+      request,
+      reply,
+      {
+        status: action.status,
+        headers: action.contentType ? { 'content-type': action.contentType } : {},
+        body: action.body,
+      },
+      fault,
+    );
+    return reply;
   });
 
-  const { port } = server.address() as AddressInfo;
-  const url = `${options.tls ? 'https' : 'http'}://${formatHost(host)}:${port}`;
+  function routedOf(request: FastifyRequest): RoutedRequest {
+    const received = receivedOf(request);
+    return {
+      ...received,
+      params: { ...(request.params as Record<string, string>) },
+      searchParams: new URLSearchParams(received.query),
+      body: request.body,
+    };
+  }
+
+  async function register<Ctx>(prefix: string, routes: readonly Route<Ctx>[], ctx: Ctx) {
+    const add = (server: FastifyInstance, entry: Route<Ctx>) =>
+      server.route({
+        method: entry.method,
+        url: prefix + entry.pattern,
+        bodyLimit: entry.bodyLimit ?? MAX_BODY_BYTES,
+        handler: async (request, reply) => {
+          const answer = await entry.handle(routedOf(request), ctx);
+          await sendReply(request, reply, answer, passingFaults.get(request.raw) ?? null);
+          return reply;
+        },
+      });
+    for (const entry of routes) if (entry.bodyType !== 'binary') add(app, entry);
+    const binary = routes.filter((entry) => entry.bodyType === 'binary');
+    if (binary.length === 0) return;
+    // Upload routes read a body of any type as bytes, in a context of their own.
+    await app.register(async (uploads) => {
+      uploads.removeAllContentTypeParsers();
+      uploads.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => {
+        done(null, body);
+      });
+      for (const entry of binary) add(uploads, entry);
+    });
+  }
+
+  await register(API_PREFIX, API_ROUTES, api);
+  if (controlsOn) {
+    // Control routes answer no page of another origin, even for requests a browser sends
+    // without asking first.
+    const guarded: Route<ControlContext>[] = CONTROL_ROUTES.map((entry) => ({
+      ...entry,
+      handle: (request, ctx) => {
+        const origin = request.headers.origin;
+        if (origin !== undefined && !allowedOrigins.has(origin)) {
+          return errorReply(403, CONTROL_TEXTS.foreignOrigin);
+        }
+        return entry.handle(request, ctx);
+      },
+    }));
+    await register(CONTROL_PREFIX, guarded, control);
+  }
+
+  if (webRoot !== undefined) {
+    const webMethods: RouteMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+    for (const url of ['/', '/app/*']) {
+      app.route({
+        method: [...webMethods, 'HEAD'],
+        url,
+        exposeHeadRoute: false,
+        handler: async (request, reply) => {
+          const { method, path } = receivedOf(request);
+          await sendReply(request, reply, await serveWebApp(webRoot, method, path), null);
+          return reply;
+        },
+      });
+    }
+  }
+
+  function tableOf(path: string): { prefix: string; routes: readonly Route<never>[] } | null {
+    if (path.startsWith(`${API_PREFIX}/`)) return { prefix: API_PREFIX, routes: API_ROUTES };
+    if (controlsOn && isControlPath(path))
+      return { prefix: CONTROL_PREFIX, routes: CONTROL_ROUTES };
+    return null;
+  }
+
+  // Unknown paths: 405 with "Allow" for a path a table serves under another method.
+  app.setNotFoundHandler(async (request, reply) => {
+    const received = receivedOf(request);
+    let answer = errorReply(404, ERROR_TEXTS.notFound);
+    const table = tableOf(received.path);
+    if (table && received.method !== 'OPTIONS') {
+      const match = matchRoute(
+        table.routes,
+        received.method,
+        received.path.slice(table.prefix.length),
+      );
+      if (match.kind === 'method-not-allowed') {
+        answer = errorReply(405, ERROR_TEXTS.methodNotAllowed, { allow: match.allow.join(', ') });
+      }
+    }
+    await sendReply(request, reply, answer, passingFaults.get(request.raw) ?? null);
+    return reply;
+  });
+
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    logOnce(request);
+    if (reply.sent || lifetime.signal.aborted) return;
+    let answer: Reply;
+    switch (error.code) {
+      case 'FST_ERR_CTP_BODY_TOO_LARGE':
+        answer = errorReply(
+          413,
+          bodyTooLargeText(request.routeOptions.bodyLimit ?? MAX_BODY_BYTES),
+        );
+        break;
+      case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+        answer = errorReply(415, REQUEST_TEXTS.notJson);
+        break;
+      default: {
+        const status = error.statusCode ?? 500;
+        answer =
+          status >= 400 && status < 500
+            ? errorReply(status, error.message)
+            : errorReply(500, ERROR_TEXTS.internal);
+      }
+    }
+    const headers: Record<string, string> =
+      answer.status === 413 ? { ...answer.headers, connection: 'close' } : { ...answer.headers };
+    await sendReply(request, reply, { ...answer, headers }, null);
+    return reply;
+  });
+
+  // The preflight route of the CORS plugin answers 200 by default; browsers expect 204.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.method === 'OPTIONS' && reply.statusCode === 200) reply.code(204);
+    return payload;
+  });
+
+  await app.listen({ port: options.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
+  const scheme = options.tls ? 'https' : 'http';
+  const url = `${scheme}://${formatHost(host)}:${port}`;
+  allowedOrigins.add(url);
+  if (host === '127.0.0.1' || host === 'localhost')
+    allowedOrigins.add(`${scheme}://localhost:${port}`);
 
   return {
     url,
     apiUrl: url + API_PREFIX,
     port,
-    close() {
+    async close() {
       lifetime.abort();
-      return new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      });
+      app.server.closeAllConnections();
+      await app.close();
     },
   };
 }

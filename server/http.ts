@@ -1,6 +1,8 @@
 // Requests as the handlers see them and replies as plain records. Handlers never touch the
 // Node request or response: they return a `Reply`, and the server writes it.
 
+import type { Readable } from 'node:stream';
+
 /** A request as it came in, before routing. */
 export type ReceivedRequest = {
   /** Upper case, as sent. */
@@ -29,6 +31,17 @@ export type Reply = {
   /** Lower-case names. */
   headers: Readonly<Record<string, string>>;
   body: string | Buffer;
+  /**
+   * For a large file: opens the body as a stream, which the server sends in place of `body`
+   * (then ""). The handler sets "content-length" when it knows it; HEAD opens nothing.
+   */
+  stream?: () => Readable;
+  /**
+   * A file to send in place of `body` (then ""): the server gives its type, length and
+   * validators and answers HEAD and range requests itself, so `status` is its to choose.
+   * `root` is an absolute folder; `path` lies under it, "/"-separated, each segment decoded.
+   */
+  file?: { root: string; path: string };
 };
 
 /** What an error body's "message" may hold: the shapes the app's client reads. */

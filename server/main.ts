@@ -5,45 +5,31 @@
 //   KESTORA_WEB_ROOT               folder of the role apps' web builds (public/, staff/, dev/)
 //   KESTORA_DEMO_CATALOGUE_SIZE    serve a generated catalogue of this many surfaces instead of
 //                                  the demo one (benchmarks); unset: the demo catalogue
+//   KESTORA_CORS_ORIGINS           further origins whose pages may call it, comma-separated
 
 import path from 'node:path';
 
-import { MAX_CATALOGUE_SIZE } from './catalogue/demoCatalogue';
 import { startCoreApi } from './coreApi';
+import {
+  readCatalogueSize,
+  readCorsOrigins,
+  readPort,
+  readTestControls,
+  type EnvReading,
+} from './envSettings';
 
 const DEFAULT_PORT = 4000;
 
-function readPort(text: string | undefined): number | null {
-  if (text === undefined || text.trim() === '') return DEFAULT_PORT;
-  if (!/^\d{1,5}$/.test(text.trim())) return null;
-  const port = Number(text.trim());
-  return port <= 65535 ? port : null;
-}
-
-/** undefined when unset or blank, null when it is no whole number in range. */
-function readCatalogueSize(text: string | undefined): number | undefined | null {
-  if (text === undefined || text.trim() === '') return undefined;
-  if (!/^\d{1,6}$/.test(text.trim())) return null;
-  const size = Number(text.trim());
-  return size <= MAX_CATALOGUE_SIZE ? size : null;
+function valueOf<T>(reading: EnvReading<T>): T {
+  if (!reading.ok) throw new Error(reading.error);
+  return reading.value;
 }
 
 async function main(): Promise<void> {
-  const port = readPort(process.env.PORT);
-  if (port === null) {
-    console.error(`PORT must be a port number from 0 to 65535, not "${process.env.PORT ?? ''}"`);
-    process.exitCode = 1;
-    return;
-  }
-  const catalogueSize = readCatalogueSize(process.env.KESTORA_DEMO_CATALOGUE_SIZE);
-  if (catalogueSize === null) {
-    console.error(
-      `KESTORA_DEMO_CATALOGUE_SIZE must be a whole number from 0 to ${MAX_CATALOGUE_SIZE}`,
-    );
-    process.exitCode = 1;
-    return;
-  }
-  const controls = process.env.KESTORA_TEST_CONTROLS === '1';
+  const port = valueOf(readPort(process.env.PORT, DEFAULT_PORT));
+  const catalogueSize = valueOf(readCatalogueSize(process.env.KESTORA_DEMO_CATALOGUE_SIZE));
+  const corsOrigins = valueOf(readCorsOrigins(process.env.KESTORA_CORS_ORIGINS));
+  const controls = readTestControls(process.env.KESTORA_TEST_CONTROLS);
   const staffPasscode = process.env.KESTORA_LOCAL_STAFF_PASSCODE;
   const webRoot = process.env.KESTORA_WEB_ROOT
     ? path.resolve(process.env.KESTORA_WEB_ROOT)
@@ -58,6 +44,7 @@ async function main(): Promise<void> {
     catalogueSize,
     // A stand-in for production builds reports each quote's owning account.
     quoteOwnerIds: process.env.KESTORA_QUOTE_OWNER_IDS === 'account' ? 'account' : 'device',
+    corsOrigins,
   });
 
   console.log(

@@ -3,7 +3,9 @@
 //
 //   route('GET', '/catalog/library/:id', (request, ctx) => jsonReply(200, ...))
 //
-// HEAD is answered by the GET route of the same path.
+// HEAD is answered by the GET route of the same path. The server (coreApi.ts) registers each
+// route with Fastify, which matches, limits and parses for real HTTP; `matchRoute` and
+// `dispatch` answer the same tables in memory, for the 405 replies and for table tests.
 
 import {
   ERROR_TEXTS,
@@ -23,6 +25,11 @@ type Segment = { kind: 'literal'; text: string } | { kind: 'param'; name: string
 export type RouteOptions = {
   /** The largest request body this route reads, in bytes; the server's default when absent. */
   bodyLimit?: number;
+  /**
+   * "json" (the default): a body must be JSON and arrives parsed. "binary" (uploads): a body
+   * of any type arrives as a Buffer in `body`, its type in the content-type header.
+   */
+  bodyType?: 'json' | 'binary';
 };
 
 export type Route<Ctx> = RouteOptions & {

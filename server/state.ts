@@ -8,6 +8,7 @@ import { createContentStore, type ContentStore } from './admin/contentDrafts';
 import { createAuthState, type AuthState, type CustomerAccount, type StaffMember } from './auth';
 import { demoCatalogue, type CatalogueSeed } from './catalogue/demoCatalogue';
 import { seedNotifications } from './account/meRoutes';
+import { seedConversations } from './conversations/conversationStore';
 import { seedDomain } from './domain/seed';
 import type { DomainStore } from './domain/store';
 
@@ -57,7 +58,6 @@ const DEMO_CUSTOMER: CustomerAccount = {
   displayName: '演示客户',
   company: '演示装饰工作室',
   pinHash: 'scrypt$16384$8$1$m6oprdZLWlCrtL9ZOI0VrQ$730dfW9z6E9pj7jt3CpkondA6ldc2dXDRwVP3ELYdjg',
-  unreadConversations: 2,
 };
 
 const SECOND_CUSTOMER: CustomerAccount = {
@@ -66,7 +66,6 @@ const SECOND_CUSTOMER: CustomerAccount = {
   displayName: '第二演示客户',
   company: '演示家居设计所',
   pinHash: 'scrypt$16384$8$1$a2VzdG9yYS1kZW1vLTAwMg$HluEJZZm58dCB-ETYlxNooHD2RTMUB4jzbeXHZEbIUE',
-  unreadConversations: 0,
 };
 
 const DEMO_STAFF: StaffMember[] = [
@@ -74,13 +73,11 @@ const DEMO_STAFF: StaffMember[] = [
     id: DEMO_STAFF_IDS.staff,
     displayName: '本地测试员工',
     roles: ['catalog_editor'],
-    unreadConversations: 3,
   },
   {
     id: DEMO_STAFF_IDS.admin,
     displayName: '本地测试管理员',
     roles: ['catalog_editor', 'admin'],
-    unreadConversations: 1,
   },
 ];
 
@@ -107,5 +104,6 @@ export function createState(seed: CoreApiSeed): CoreApiState {
 
 function withNotifications(domain: DomainStore): DomainStore {
   seedNotifications(domain, DEMO_CUSTOMER.id);
+  seedConversations(domain.conversations, [DEMO_CUSTOMER, SECOND_CUSTOMER]);
   return domain;
 }

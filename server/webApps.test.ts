@@ -40,11 +40,11 @@ describe('web apps', () => {
   it.each([
     [
       '/app/public/_expo/static/js/web/entry-abc.js',
-      'text/javascript; charset=utf-8',
+      'application/javascript; charset=utf-8',
       'console.log("app")',
     ],
     ['/app/public/fonts/Noto%20Sans.woff2', 'font/woff2', 'font'],
-    ['/app/public/favicon.ico', 'image/x-icon', 'ico'],
+    ['/app/public/favicon.ico', 'image/vnd.microsoft.icon', 'ico'],
     ['/app/public/index.html', 'text/html; charset=utf-8', '<!doctype html><title>public</title>'],
     ['/app/staff/', 'text/html; charset=utf-8', '<!doctype html><title>staff</title>'],
   ])('serves %s as %s', async (target, contentType, body) => {
@@ -52,6 +52,27 @@ describe('web apps', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(contentType);
     expect(await res.text()).toBe(body);
+  });
+
+  it('answers HEAD, ranges and validators for a file', async () => {
+    const target = `${server.url}/app/public/assets/kestora-wordmark.png`;
+    const head = await fetch(target, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers.get('content-length')).toBe(String(PNG_BYTES.length));
+    expect(head.headers.get('cache-control')).toBe('no-cache');
+    expect(await head.text()).toBe('');
+
+    const part = await fetch(target, { headers: { Range: 'bytes=1-3' } });
+    expect(part.status).toBe(206);
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(PNG_BYTES.subarray(1, 4));
+
+    // fetch adds "Cache-Control: no-cache" to a conditional request; a bare client does not.
+    const etag = head.headers.get('etag') ?? '';
+    expect(etag).not.toBe('');
+    const again = await rawRequest(server.url, '/app/public/assets/kestora-wordmark.png', {
+      headers: { 'If-None-Match': etag },
+    });
+    expect(again).toMatchObject({ kind: 'response', status: 304 });
   });
 
   it('serves binary files unchanged', async () => {

@@ -4,7 +4,7 @@
 // A path without a file extension that names no file gets the role's index.html, so the
 // apps' own navigation works on reload. Nothing outside a role's folder is ever served.
 
-import { readFile, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { ERROR_TEXTS, errorReply, textReply, type Reply } from './http';
@@ -19,33 +19,6 @@ const WEB_APP_TITLES: Record<WebAppRole, string> = {
   staff: 'Staff reception app',
   dev: 'Administrator app',
 };
-
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.pdf': 'application/pdf',
-};
-
-export function contentTypeOf(filePath: string): string {
-  return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
-}
 
 /**
  * A build folder: one of the three roles, or a named variant of one (such as "staff-production")
@@ -65,11 +38,19 @@ function withCaching(reply: Reply): Reply {
   return { ...reply, headers: { ...reply.headers, 'cache-control': 'no-cache' } };
 }
 
-async function fileReply(filePath: string): Promise<Reply | null> {
+/** The file at `segments` under `roleRoot`, or null when there is none. */
+async function fileReply(roleRoot: string, segments: readonly string[]): Promise<Reply | null> {
+  const filePath = path.join(roleRoot, ...segments);
   try {
     const info = await stat(filePath);
     if (!info.isFile()) return null;
-    return withCaching(textReply(200, await readFile(filePath), contentTypeOf(filePath)));
+    // The static-file plugin gives the type, length and validators, and answers ranges.
+    return withCaching({
+      status: 200,
+      headers: {},
+      body: '',
+      file: { root: roleRoot, path: segments.join('/') },
+    });
   } catch {
     return null;
   }
@@ -135,11 +116,11 @@ export async function serveWebApp(
     return errorReply(400, ERROR_TEXTS.badRequest);
   }
 
-  const file = filePath === roleRoot ? null : await fileReply(filePath);
+  const file = filePath === roleRoot ? null : await fileReply(roleRoot, segments);
   if (file) return file;
   const last = segments[segments.length - 1] ?? '';
   if (path.extname(last) !== '') return errorReply(404, ERROR_TEXTS.notFound);
 
-  const index = await fileReply(path.join(roleRoot, 'index.html'));
+  const index = await fileReply(roleRoot, ['index.html']);
   return index ?? errorReply(404, `The ${role} web app is not built`);
 }

@@ -1,73 +1,105 @@
-// `npm run bench`: the customer catalogue against a plain FlatList of the same cards, with the
-// stand-in Core API serving generated catalogues of several sizes, in Debian's Chromium at
-// phone size. It prints figures and judges nothing.
+// `npm run bench`: the customer catalogue against a plain FlatList of the same cards with the
+// same windowing settings, with the stand-in Core API serving generated catalogues of several
+// sizes, in Debian's Chromium at phone size. It prints figures and judges nothing.
 //
-//   npm run bench -- --sizes 50,500,5000 --runs 3
+//   KESTORA_BENCH_PORT=4530 npm run bench -- --sizes 50,5000 --runs 5
 //
-// For each size and build, each run opens the page in a fresh browser context and notes:
-// the time from the navigation to the frame that drew the first card; the cards mounted once
-// the first page has settled, and again after scrolling to the bottom a few times; the JS heap
-// after a full collection; and the time from the last keystroke of a search to the settled grid.
+// The stand-in listens on KESTORA_BENCH_PORT. For each size and build, each run opens fresh
+// browser contexts and notes:
+// - the first card: from the navigation, and from the press of the catalogue tab at full speed
+//   and with the CPU throttled 4× (with the parts of it after the library reply ended and
+//   after it was parsed);
+// - scrolling for a few seconds at a steady speed, at 1× and 4×: dropped frames, the longest
+//   frame and the longest task;
+// - the cards mounted once the first page has settled and after scrolling;
+// - a search typed with pictures blocked: from the last keystroke to the frame that drew the
+//   new cards and to the last DOM change, how late the request left after the debounce, the
+//   reply, the drawing after it, and the longest main-thread work of one keystroke;
+// - the JS heap after a full collection.
+// Every figure is the median of the runs, printed with its ratio to the baseline's.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { startCoreApi } from '../../server/coreApi';
 import { MAX_CATALOGUE_SIZE } from '../../server/catalogue/demoCatalogue';
 import { CATALOGUE_IDS } from '../../src/catalogue/testIds';
 import { findChromium, QUIET_CHROMIUM_ARGS } from '../chromium';
+import { DEFAULT_DEBOUNCE_MS } from '../../src/foundation/useDebounced';
 import {
   addProbe,
   armSearch,
   findScroller,
   firstCardTime,
   mountedCards,
+  scrollSteadily,
   scrollTo,
-  searchSettleTime,
+  searchFigures,
+  tabToFirstCard,
   usedHeap,
   waitForQuiet,
+  type ScrollFigures,
+  type SearchFigures,
 } from './pageProbe';
 import { APP_BUILD, BASELINE_BUILD, buildBenchApps } from './scratchBuilds';
 
-/** The bench's own port; the end-to-end suite uses 4310 and 4311. */
-const BENCH_PORT = 4360;
 const DEFAULT_SIZES = [50, 500, 5000];
-const DEFAULT_RUNS = 3;
+const DEFAULT_RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 const DEVICE_SCALE_FACTOR = 2;
 /** Matches a subset of the generated names ("Dark Walnut", "Black Walnut"). */
 const SEARCH_QUERY = 'walnut';
-/** Between keystrokes: quicker than the 300 ms search debounce, as a person types. */
+/** Between keystrokes: quicker than the search debounce, as a person types. */
 const KEY_DELAY_MS = 60;
 /** A grid counts as settled after this long without a DOM change. */
 const QUIET_MS = 400;
 const SCROLL_PASSES = 4;
+/** Where the mounted cards are counted after scrolling: well inside a list of 50. */
+const COUNT_OFFSET_PX = 4000;
+const SCROLL_MS = 5000;
+const SCROLL_PIXELS_PER_SECOND = 2400;
+const THROTTLES = [1, 4] as const;
+type Throttle = (typeof THROTTLES)[number];
+/** The tab the page opens on before the catalogue tab is pressed. */
+const OTHER_TAB = 'me';
 const FIRST_CARD_TIMEOUT_MS = 60_000;
 const SETTLE_TIMEOUT_MS = 15_000;
 
 type Variant = 'app' | 'baseline';
 const VARIANTS: readonly Variant[] = ['app', 'baseline'];
 const VARIANT_PATHS: Record<Variant, string> = {
-  // The customer app opens on its catalogue tab.
-  app: `/app/${APP_BUILD}/?tab=catalog`,
+  app: `/app/${APP_BUILD}/`,
   baseline: `/app/${BASELINE_BUILD}/`,
 };
 
 type RunFigures = {
-  firstCardMs: number;
+  pageLoadFirstCardMs: number;
+  /** By CPU throttle. */
+  tab: Record<Throttle, Awaited<ReturnType<typeof tabToFirstCard>>>;
+  scroll: Record<Throttle, ScrollFigures>;
   cardsInitial: number;
   cardsAfterScroll: number;
   /** null when the grid did not settle in time */
-  searchSettleMs: number | null;
+  search: SearchFigures | null;
   /** null when the page gives no memory figure */
   heapBytes: number | null;
   heapCollected: boolean;
 };
 
-type Options = { sizes: number[]; runs: number };
+type Options = { sizes: number[]; runs: number; port: number };
+
+/** The stand-in's port: KESTORA_BENCH_PORT, never a number of the bench's own. */
+function benchPort(): number {
+  const text = process.env.KESTORA_BENCH_PORT ?? '';
+  const port = Number(text);
+  if (text === '' || !Number.isInteger(port) || port < 1024 || port > 65535) {
+    throw new Error('Set KESTORA_BENCH_PORT to a free port from 1024 to 65535 for the stand-in.');
+  }
+  return port;
+}
 
 function parseOptions(argv: string[]): Options {
   const { values } = parseArgs({
@@ -90,7 +122,7 @@ function parseOptions(argv: string[]): Options {
   if (!Number.isInteger(runs) || runs < 1 || runs > 50) {
     throw new Error('--runs takes a whole number from 1 to 50');
   }
-  return { sizes, runs };
+  return { sizes, runs, port: benchPort() };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -124,8 +156,8 @@ async function stopAll(): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // One run
 
-async function measure(browser: Browser, url: string): Promise<RunFigures> {
-  const context = await browser.newContext({
+async function openContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: DEVICE_SCALE_FACTOR,
     isMobile: true,
@@ -133,36 +165,88 @@ async function measure(browser: Browser, url: string): Promise<RunFigures> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+}
+
+async function throttle(page: Page, rate: Throttle): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** From the press of the catalogue tab, on a page that opened on another tab. */
+async function measureTab(browser: Browser, base: string, rate: Throttle) {
+  const context = await openContext(browser);
   try {
     const page = await context.newPage();
     await addProbe(page);
-    await page.goto(url);
-    const firstCardMs = await firstCardTime(page, FIRST_CARD_TIMEOUT_MS);
+    await page.goto(`${base}?tab=${OTHER_TAB}`);
+    await waitForQuiet(page, QUIET_MS, SETTLE_TIMEOUT_MS);
+    await throttle(page, rate);
+    const figures = await tabToFirstCard(page, FIRST_CARD_TIMEOUT_MS);
+    await throttle(page, 1);
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser: Browser, base: string): Promise<RunFigures> {
+  const tab1 = await measureTab(browser, base, 1);
+  const tab4 = await measureTab(browser, base, 4);
+  const context = await openContext(browser);
+  try {
+    const page = await context.newPage();
+    await addProbe(page);
+    await page.goto(`${base}?tab=catalog`);
+    const pageLoadFirstCardMs = await firstCardTime(page, FIRST_CARD_TIMEOUT_MS);
 
     await waitForQuiet(page, QUIET_MS, SETTLE_TIMEOUT_MS);
     const cardsInitial = await mountedCards(page);
 
-    if (!(await findScroller(page))) throw new Error(`no scrolling list around the cards (${url})`);
+    if (!(await findScroller(page)))
+      throw new Error(`no scrolling list around the cards (${base})`);
+    const scroll = {} as Record<Throttle, ScrollFigures>;
+    for (const rate of THROTTLES) {
+      await scrollTo(page, 'top');
+      await waitForQuiet(page, QUIET_MS, SETTLE_TIMEOUT_MS);
+      await throttle(page, rate);
+      scroll[rate] = await scrollSteadily(page, SCROLL_MS, SCROLL_PIXELS_PER_SECOND);
+      await throttle(page, 1);
+    }
     for (let pass = 0; pass < SCROLL_PASSES; pass += 1) {
       await scrollTo(page, 'bottom');
       await waitForQuiet(page, QUIET_MS, SETTLE_TIMEOUT_MS);
     }
+    // Counted at one offset that lies inside the list at every size, with rows on both sides.
+    await scrollTo(page, COUNT_OFFSET_PX);
+    await waitForQuiet(page, QUIET_MS, SETTLE_TIMEOUT_MS);
     const cardsAfterScroll = await mountedCards(page);
     const heap = await usedHeap(page);
 
+    // The search is timed without pictures loading.
+    await page.route('**/*', (route) =>
+      route.request().resourceType() === 'image' ? route.abort() : route.continue(),
+    );
     await scrollTo(page, 'top');
     await waitForQuiet(page, QUIET_MS, SETTLE_TIMEOUT_MS);
     await page.getByTestId(CATALOGUE_IDS.catalog.search).click();
     await waitForQuiet(page, QUIET_MS, SETTLE_TIMEOUT_MS);
     await armSearch(page);
     await page.keyboard.type(SEARCH_QUERY, { delay: KEY_DELAY_MS });
-    const searchSettleMs = await searchSettleTime(page, QUIET_MS, SETTLE_TIMEOUT_MS);
+    const search = await searchFigures(
+      page,
+      SEARCH_QUERY,
+      DEFAULT_DEBOUNCE_MS,
+      QUIET_MS,
+      SETTLE_TIMEOUT_MS,
+    );
 
     return {
-      firstCardMs,
+      pageLoadFirstCardMs,
+      tab: { 1: tab1, 4: tab4 },
+      scroll,
       cardsInitial,
       cardsAfterScroll,
-      searchSettleMs,
+      search,
       heapBytes: heap.bytes,
       heapCollected: heap.collected,
     };
@@ -174,8 +258,9 @@ async function measure(browser: Browser, url: string): Promise<RunFigures> {
 // ---------------------------------------------------------------------------------------------
 // The table
 
-function median(values: readonly (number | null)[]): number | null {
-  const known = values.filter((value): value is number => value !== null).sort((a, b) => a - b);
+function median(values: readonly (number | null | undefined)[]): number | null {
+  const known = values.filter((value): value is number => typeof value === 'number');
+  known.sort((a, b) => a - b);
   if (known.length === 0) return null;
   const middle = Math.floor(known.length / 2);
   return known.length % 2 === 1
@@ -191,35 +276,63 @@ const ratio = (a: number | null, b: number | null) =>
 
 type Row = { size: number; variant: Variant; runs: RunFigures[] };
 
-function summary(runs: readonly RunFigures[]) {
-  return {
-    firstCardMs: median(runs.map((run) => run.firstCardMs)),
-    cardsInitial: median(runs.map((run) => run.cardsInitial)),
-    cardsAfterScroll: median(runs.map((run) => run.cardsAfterScroll)),
-    searchSettleMs: median(runs.map((run) => run.searchSettleMs)),
-    heapBytes: median(runs.map((run) => run.heapBytes)),
-  };
-}
+/** The figures printed, each as the median of the runs. */
+const FIGURES: readonly { label: string; of: (run: RunFigures) => number | null | undefined }[] = [
+  { label: 'page load → first card ms', of: (run) => run.pageLoadFirstCardMs },
+  { label: 'tab → first card ms (1×)', of: (run) => run.tab[1].fromPressMs },
+  { label: 'reply → first card ms (1×)', of: (run) => run.tab[1].fromReplyMs },
+  { label: 'reply parsed → first card ms (1×)', of: (run) => run.tab[1].fromParsedMs },
+  { label: 'tab → first card ms (4×)', of: (run) => run.tab[4].fromPressMs },
+  { label: 'reply → first card ms (4×)', of: (run) => run.tab[4].fromReplyMs },
+  { label: 'reply parsed → first card ms (4×)', of: (run) => run.tab[4].fromParsedMs },
+  { label: 'search: keystroke → new cards drawn ms', of: (run) => run.search?.drawnMs },
+  { label: 'search: keystroke → DOM quiet ms', of: (run) => run.search?.settleMs },
+  { label: 'search: request late after debounce ms', of: (run) => run.search?.requestLateMs },
+  { label: 'search: reply ms', of: (run) => run.search?.replyMs },
+  { label: 'search: reply → new cards drawn ms', of: (run) => run.search?.drawnAfterReplyMs },
+  { label: 'search: reply → DOM quiet ms', of: (run) => run.search?.afterReplyMs },
+  { label: 'search: longest keystroke work ms', of: (run) => run.search?.longestKeystrokeMs },
+  { label: 'scroll 1×: dropped frames', of: (run) => run.scroll[1].droppedFrames },
+  { label: 'scroll 1×: longest frame ms', of: (run) => run.scroll[1].longestFrameMs },
+  { label: 'scroll 1×: longest task ms', of: (run) => run.scroll[1].longestTaskMs },
+  { label: 'scroll 4×: dropped frames', of: (run) => run.scroll[4].droppedFrames },
+  { label: 'scroll 4×: longest frame ms', of: (run) => run.scroll[4].longestFrameMs },
+  { label: 'scroll 4×: longest task ms', of: (run) => run.scroll[4].longestTaskMs },
+  { label: 'scroll 4×: long tasks together ms', of: (run) => run.scroll[4].longTaskMs },
+  { label: 'cards mounted, first page', of: (run) => run.cardsInitial },
+  {
+    label: `cards mounted at ${COUNT_OFFSET_PX} px after scrolling`,
+    of: (run) => run.cardsAfterScroll,
+  },
+  { label: 'JS heap MB', of: (run) => (run.heapBytes === null ? null : run.heapBytes / 1048576) },
+];
 
 function printTable(rows: readonly Row[], runs: number, matches: Map<number, number>): void {
+  const sizes = [...new Set(rows.map((row) => row.size))];
+  const rowOf = (size: number, variant: Variant) =>
+    rows.find((row) => row.size === size && row.variant === variant);
+  const smallest = sizes[0];
   const header = [
-    'surfaces',
-    'build',
-    'first card ms',
-    'cards initial / after scroll',
-    'search settle ms',
-    'JS heap MB',
+    'figure',
+    ...sizes.flatMap((size) => [`app ${size}`, `base ${size}`, 'app÷base']),
   ];
-  const lines = rows.map(({ size, variant, runs: figures }) => {
-    const s = summary(figures);
-    return [
-      String(size),
-      variant,
-      whole(s.firstCardMs),
-      `${whole(s.cardsInitial)} / ${whole(s.cardsAfterScroll)}`,
-      whole(s.searchSettleMs),
-      megabytes(s.heapBytes),
-    ];
+  if (sizes.length > 1) header.push(...sizes.slice(1).map((size) => `app ${size}÷${smallest}`));
+  const lines = FIGURES.map(({ label, of }) => {
+    const cells = [label];
+    const appMedians: (number | null)[] = [];
+    for (const size of sizes) {
+      const app = median(rowOf(size, 'app')?.runs.map(of) ?? []);
+      const base = median(rowOf(size, 'baseline')?.runs.map(of) ?? []);
+      appMedians.push(app);
+      const digits = label.includes('MB')
+        ? (value: number | null) => megabytes(value === null ? null : value * 1048576)
+        : whole;
+      cells.push(digits(app), digits(base), ratio(app, base));
+    }
+    if (sizes.length > 1) {
+      cells.push(...appMedians.slice(1).map((value) => ratio(value, appMedians[0] ?? null)));
+    }
+    return cells;
   });
   const widths = header.map((title, column) =>
     Math.max(title.length, ...lines.map((line) => (line[column] ?? '').length)),
@@ -227,38 +340,29 @@ function printTable(rows: readonly Row[], runs: number, matches: Map<number, num
   const format = (cells: string[]) =>
     cells
       .map((cell, column) =>
-        column < 2 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
+        column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
       )
       .join('  ');
   console.log('');
   console.log(
     `Catalogue benchmark: median of ${runs} run${runs === 1 ? '' : 's'}, ` +
-      `${VIEWPORT.width}×${VIEWPORT.height} at ${DEVICE_SCALE_FACTOR}×, search "${SEARCH_QUERY}"`,
+      `${VIEWPORT.width}×${VIEWPORT.height} at ${DEVICE_SCALE_FACTOR}×, search "${SEARCH_QUERY}" ` +
+      `(${sizes.map((size) => `${matches.get(size) ?? '?'} of ${size}`).join(', ')} match), ` +
+      `debounce ${DEFAULT_DEBOUNCE_MS} ms, scrolling ${SCROLL_MS / 1000} s at ${SCROLL_PIXELS_PER_SECOND} px/s`,
   );
   console.log(format(header));
   console.log(widths.map((width) => '-'.repeat(width)).join('  '));
   for (const line of lines) console.log(format(line));
-
-  console.log('');
-  console.log('app ÷ baseline   first card   search settle   (search matches)');
-  for (const size of new Set(rows.map((row) => row.size))) {
-    const app = rows.find((row) => row.size === size && row.variant === 'app');
-    const baseline = rows.find((row) => row.size === size && row.variant === 'baseline');
-    if (!app || !baseline) continue;
-    const a = summary(app.runs);
-    const b = summary(baseline.runs);
-    console.log(
-      `${String(size).padStart(8)}         ${ratio(a.firstCardMs, b.firstCardMs).padStart(10)}` +
-        `   ${ratio(a.searchSettleMs, b.searchSettleMs).padStart(13)}   (${matches.get(size) ?? '?'} of ${size})`,
-    );
-  }
   const all = rows.flatMap((row) => row.runs);
   if (all.some((run) => !run.heapCollected)) {
     console.log('Note: the page could not force a collection; heap figures include garbage.');
   }
-  if (all.some((run) => run.searchSettleMs === null)) {
+  if (all.some((run) => run.search === null)) {
     console.log(`Note: "—" marks a search that did not settle within ${SETTLE_TIMEOUT_MS} ms.`);
   }
+  console.log(
+    'Note: a longest task of 0 means none of 50 ms or more (the browser reports no shorter ones).',
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -267,6 +371,16 @@ async function searchMatches(apiUrl: string): Promise<number> {
   const reply = await fetch(`${apiUrl}/catalog/library?search=${encodeURIComponent(SEARCH_QUERY)}`);
   const body = (await reply.json()) as { items?: unknown[] };
   return body.items?.length ?? 0;
+}
+
+function runLine(size: number, variant: Variant, run: number, runs: number, f: RunFigures): string {
+  return (
+    `${size} ${variant} run ${run}/${runs}: load ${whole(f.pageLoadFirstCardMs)} ms, ` +
+    `tab ${whole(f.tab[1].fromPressMs)} / ${whole(f.tab[4].fromPressMs)} ms (1× / 4×), ` +
+    `search ${whole(f.search?.settleMs ?? null)} ms, ` +
+    `scroll dropped ${f.scroll[1].droppedFrames} / ${f.scroll[4].droppedFrames}, ` +
+    `cards ${f.cardsInitial} / ${f.cardsAfterScroll}`
+  );
 }
 
 async function main(): Promise<void> {
@@ -279,7 +393,7 @@ async function main(): Promise<void> {
   }
   const started = Date.now();
   const repoRoot = resolve(__dirname, '../..');
-  const origin = `http://127.0.0.1:${BENCH_PORT}`;
+  const origin = `http://127.0.0.1:${options.port}`;
 
   const scratch = mkdtempSync(join(tmpdir(), 'kestora-bench-'));
   holding(() => rmSync(scratch, { recursive: true, force: true }));
@@ -300,13 +414,13 @@ async function main(): Promise<void> {
   const matches = new Map<number, number>();
   for (const size of options.sizes) {
     const server = await startCoreApi({
-      port: BENCH_PORT,
+      port: options.port,
       catalogueSize: size,
       webRoot,
       mode: 'bench',
     }).catch((error: unknown) => {
       if ((error as { code?: unknown }).code === 'EADDRINUSE') {
-        throw new Error(`Port ${BENCH_PORT}, the benchmark's stand-in port, is in use.`);
+        throw new Error(`Port ${options.port} (KESTORA_BENCH_PORT) is in use.`);
       }
       throw error;
     });
@@ -319,11 +433,7 @@ async function main(): Promise<void> {
       for (const row of bySize) {
         const figures = await measure(browser, `${server.url}${VARIANT_PATHS[row.variant]}`);
         row.runs.push(figures);
-        console.log(
-          `${size} ${row.variant} run ${run}/${options.runs}: first card ${whole(figures.firstCardMs)} ms, ` +
-            `cards ${figures.cardsInitial} / ${figures.cardsAfterScroll}, ` +
-            `search settle ${whole(figures.searchSettleMs)} ms, heap ${megabytes(figures.heapBytes)} MB`,
-        );
+        console.log(runLine(size, row.variant, run, options.runs, figures));
       }
     }
     await stopServer();

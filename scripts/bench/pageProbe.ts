@@ -1,23 +1,39 @@
 // What the catalogue benchmark measures inside the page. The probe is installed before the
 // page's own scripts run; it watches every DOM change and notes, on the page's own clock
-// (`performance.now()`, counted from the start of the navigation), when the first card was
-// drawn, when the DOM last changed, when the last keystroke arrived and when the set of cards
-// first differed from the one noted before a search.
+// (`performance.now()`, counted from the start of the navigation): when the first card was
+// drawn, when the DOM last changed, when the catalogue tab was pressed, when each library
+// reply started and ended, when the last keystroke arrived and how long the main thread was
+// busy with each one, when the set of cards first differed from the one noted before a
+// search, and every long task.
 import type { Page } from '@playwright/test';
 
 import { CATALOGUE_IDS } from '../../src/catalogue/testIds';
+
+/** One library request as the page's resource timing saw it. */
+export type LibraryRead = { startedAt: number; endedAt: number; search: string };
 
 /** The probe's record in the page, under `window.__catalogueBench`. */
 export type PageProbe = {
   firstCardAt: number | null;
   lastMutationAt: number;
+  /** When the catalogue tab (or the baseline's stand-in for it) was pressed. */
+  tabPressedAt: number | null;
   lastInputAt: number | null;
+  /** Main-thread milliseconds of each keystroke, from its input event to the next task. */
+  keystrokeWork: number[];
+  libraryReads: LibraryRead[];
+  /** Every JSON text of 10,000 characters or more the page parsed: when, and how long. */
+  parses: { startedAt: number; endedAt: number; length: number }[];
+  longTasks: { at: number; ms: number }[];
   /** The card set noted before a search, while one is measured. */
   armedKey: string | null;
-  /** When the card set first differed from `armedKey`. */
+  /** When the card set first differed from `armedKey`, and the frame that drew it. */
   changedAt: number | null;
+  changedFrameAt: number | null;
   scroller: HTMLElement | null;
   cardIds(): string[];
+  /** Clears the first-card mark, so the next card drawn sets it again. */
+  rearm(): void;
 };
 
 type ProbeWindow = { __catalogueBench: PageProbe };
@@ -25,23 +41,35 @@ type ProbeWindow = { __catalogueBench: PageProbe };
 /** The prefix of every card's test id, and the pattern of a card's own (not its parts'). */
 const CARD_PREFIX = CATALOGUE_IDS.card.root('');
 const CARD_ROOT_PATTERN = `^${CARD_PREFIX.replace(/\./g, '\\.')}[^.]+$`;
+/** The customer app's catalogue tab; the baseline gives its opener the same id. */
+export const CATALOG_TAB_ID = 'app.nav.tab.catalog';
 
 // Runs in the page, serialised by Playwright: it may use nothing from this module.
-function installProbe({ prefix, rootPattern }: { prefix: string; rootPattern: string }): void {
-  const root = new RegExp(rootPattern);
-  const selector = `[data-testid^="${prefix}"]`;
+function installProbe(ids: { prefix: string; rootPattern: string; tabId: string }): void {
+  const root = new RegExp(ids.rootPattern);
+  const selector = `[data-testid^="${ids.prefix}"]`;
   let firstSeen = false;
   const probe: PageProbe = {
     firstCardAt: null,
     lastMutationAt: performance.now(),
+    tabPressedAt: null,
     lastInputAt: null,
+    keystrokeWork: [],
+    libraryReads: [],
+    parses: [],
+    longTasks: [],
     armedKey: null,
     changedAt: null,
+    changedFrameAt: null,
     scroller: null,
     cardIds: () =>
       Array.from(document.querySelectorAll(selector), (node) => node.getAttribute('data-testid'))
         .filter((id): id is string => id !== null && root.test(id))
         .sort(),
+    rearm: () => {
+      firstSeen = document.querySelector(selector) !== null;
+      probe.firstCardAt = null;
+    },
   };
   (window as unknown as ProbeWindow).__catalogueBench = probe;
   new MutationObserver(() => {
@@ -60,22 +88,85 @@ function installProbe({ prefix, rootPattern }: { prefix: string; rootPattern: st
       probe.cardIds().join(' ') !== probe.armedKey
     ) {
       probe.changedAt = now;
+      requestAnimationFrame(() => {
+        probe.changedFrameAt = performance.now();
+      });
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+
+  // A keystroke's work: from its input event (caught first, at the document) to the next task,
+  // which runs once the page's handlers, the render they cause and its microtasks are done.
+  const channel = new MessageChannel();
+  const pending: number[] = [];
+  channel.port1.onmessage = () => {
+    const started = pending.shift();
+    if (started !== undefined) probe.keystrokeWork.push(performance.now() - started);
+  };
   document.addEventListener(
     'input',
     () => {
-      probe.lastInputAt = performance.now();
+      const now = performance.now();
+      probe.lastInputAt = now;
+      pending.push(now);
+      channel.port2.postMessage(null);
     },
     true,
   );
+  // A reply is read once it is parsed: the parse of a long JSON text is noted.
+  const parse = JSON.parse;
+  JSON.parse = function notedParse(text: string, reviver?: Parameters<typeof parse>[1]) {
+    const startedAt = performance.now();
+    const value: unknown = parse(text, reviver);
+    if (typeof text === 'string' && text.length >= 10000) {
+      probe.parses.push({ startedAt, endedAt: performance.now(), length: text.length });
+    }
+    return value;
+  } as typeof JSON.parse;
+
+  // The press starts with the pointer going down on the tab.
+  for (const type of ['pointerdown', 'click']) {
+    document.addEventListener(
+      type,
+      (event) => {
+        const target = event.target instanceof Element ? event.target : null;
+        if (probe.tabPressedAt === null && target?.closest(`[data-testid="${ids.tabId}"]`)) {
+          probe.tabPressedAt = event.timeStamp;
+        }
+      },
+      true,
+    );
+  }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      const url = new URL(entry.name);
+      if (!/\/catalog\/library$/.test(url.pathname)) continue;
+      probe.libraryReads.push({
+        startedAt: entry.startTime,
+        endedAt: entry.responseEnd,
+        search: url.searchParams.get('search') ?? '',
+      });
+    }
+  }).observe({ type: 'resource', buffered: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        probe.longTasks.push({ at: entry.startTime, ms: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the figure stays empty.
+  }
 }
 
 export async function addProbe(page: Page): Promise<void> {
   // tsx compiles with esbuild's keep-names, which wraps named functions in calls to `__name`;
   // functions handed to the page need it there too.
   await page.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
-  await page.addInitScript(installProbe, { prefix: CARD_PREFIX, rootPattern: CARD_ROOT_PATTERN });
+  await page.addInitScript(installProbe, {
+    prefix: CARD_PREFIX,
+    rootPattern: CARD_ROOT_PATTERN,
+    tabId: CATALOG_TAB_ID,
+  });
 }
 
 /** Milliseconds from the start of the navigation to the frame that drew the first card. */
@@ -86,6 +177,45 @@ export async function firstCardTime(page: Page, timeoutMs: number): Promise<numb
     { timeout: timeoutMs },
   );
   return Number(await handle.jsonValue());
+}
+
+/**
+ * Presses the catalogue tab and waits for the frame that draws the first card: the
+ * milliseconds from the press, and from the end of the library reply that followed it.
+ */
+export async function tabToFirstCard(
+  page: Page,
+  timeoutMs: number,
+): Promise<{ fromPressMs: number; fromReplyMs: number | null; fromParsedMs: number | null }> {
+  await page.evaluate(() => {
+    const probe = (window as unknown as ProbeWindow).__catalogueBench;
+    probe.rearm();
+    probe.tabPressedAt = null;
+    probe.libraryReads = [];
+    probe.parses = [];
+  });
+  await page.getByTestId(CATALOG_TAB_ID).click();
+  await page.waitForFunction(
+    () => (window as unknown as ProbeWindow).__catalogueBench.firstCardAt,
+    undefined,
+    { timeout: timeoutMs },
+  );
+  return page.evaluate(() => {
+    const probe = (window as unknown as ProbeWindow).__catalogueBench;
+    const drawn = probe.firstCardAt ?? 0;
+    const reply = probe.libraryReads.find((read) => read.endedAt <= drawn);
+    // The library's parse: the longest text parsed after its reply ended, before the card.
+    const parsed = reply
+      ? probe.parses
+          .filter((entry) => entry.startedAt >= reply.endedAt - 1 && entry.endedAt <= drawn)
+          .sort((a, b) => b.length - a.length)[0]
+      : undefined;
+    return {
+      fromPressMs: drawn - (probe.tabPressedAt ?? drawn),
+      fromReplyMs: reply ? drawn - reply.endedAt : null,
+      fromParsedMs: parsed ? drawn - parsed.endedAt : null,
+    };
+  });
 }
 
 /** Waits until the DOM has not changed for `quietMs`; false when that did not happen in time. */
@@ -128,11 +258,79 @@ export async function findScroller(page: Page, prefix = CARD_PREFIX): Promise<bo
   }, prefix);
 }
 
-export async function scrollTo(page: Page, where: 'top' | 'bottom'): Promise<void> {
+/** Scrolls the list to its top, its bottom or an offset in pixels. */
+export async function scrollTo(page: Page, where: 'top' | 'bottom' | number): Promise<void> {
   await page.evaluate((end) => {
     const scroller = (window as unknown as ProbeWindow).__catalogueBench.scroller;
-    if (scroller) scroller.scrollTop = end === 'top' ? 0 : scroller.scrollHeight;
+    if (!scroller) return;
+    scroller.scrollTop = end === 'top' ? 0 : end === 'bottom' ? scroller.scrollHeight : end;
   }, where);
+}
+
+export type ScrollFigures = {
+  /** Frames missed against a 60 Hz display. */
+  droppedFrames: number;
+  /** The longest gap between two frames, in milliseconds. */
+  longestFrameMs: number;
+  /** The longest task the browser reported (it reports those of 50 ms and more); 0 for none. */
+  longestTaskMs: number;
+  /** Milliseconds of long tasks together. */
+  longTaskMs: number;
+};
+
+/**
+ * Scrolls the list at a steady speed for `durationMs`, turning at either end, on the page's
+ * own frames: the position follows the clock, so a slow frame jumps rather than slows down.
+ */
+export async function scrollSteadily(
+  page: Page,
+  durationMs: number,
+  pixelsPerSecond: number,
+): Promise<ScrollFigures> {
+  return page.evaluate(
+    ({ duration, speed }) =>
+      new Promise<ScrollFigures>((resolve) => {
+        const probe = (window as unknown as ProbeWindow).__catalogueBench;
+        const scroller = probe.scroller;
+        const frame = 1000 / 60;
+        const started = performance.now();
+        const firstTask = probe.longTasks.length;
+        let last = started;
+        let dropped = 0;
+        let longest = 0;
+        const step = (now: number) => {
+          const gap = now - last;
+          last = now;
+          longest = Math.max(longest, gap);
+          dropped += Math.max(0, Math.round(gap / frame) - 1);
+          if (scroller) {
+            const range = Math.max(1, scroller.scrollHeight - scroller.clientHeight);
+            const travelled = ((now - started) * speed) / 1000;
+            const lap = travelled % (2 * range);
+            scroller.scrollTop = lap <= range ? lap : 2 * range - lap;
+          }
+          if (now - started < duration) {
+            requestAnimationFrame(step);
+            return;
+          }
+          // Long tasks are reported a little after they end.
+          setTimeout(() => {
+            const tasks = probe.longTasks.slice(firstTask).filter((task) => task.at >= started);
+            resolve({
+              droppedFrames: dropped,
+              longestFrameMs: longest,
+              longestTaskMs: tasks.reduce((most, task) => Math.max(most, task.ms), 0),
+              longTaskMs: tasks.reduce((sum, task) => sum + task.ms, 0),
+            });
+          }, 200);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(step);
+        });
+      }),
+    { duration: durationMs, speed: pixelsPerSecond },
+  );
 }
 
 /** The used JS heap in bytes, after a full collection when the page may ask for one. */
@@ -155,20 +353,41 @@ export async function armSearch(page: Page): Promise<void> {
     const probe = (window as unknown as ProbeWindow).__catalogueBench;
     probe.armedKey = probe.cardIds().join(' ');
     probe.changedAt = null;
+    probe.changedFrameAt = null;
     probe.lastInputAt = null;
+    probe.keystrokeWork = [];
+    probe.libraryReads = [];
   });
 }
 
+export type SearchFigures = {
+  /** From the last keystroke to the frame that drew the new result's first cards. */
+  drawnMs: number | null;
+  /** From the last keystroke to the last change of the settled grid. */
+  settleMs: number;
+  /** How much later than the debounce after the last keystroke the request went out. */
+  requestLateMs: number | null;
+  /** From the end of the reply to the frame that drew the new result's first cards. */
+  drawnAfterReplyMs: number | null;
+  /** From the end of the reply to the last change of the settled grid. */
+  afterReplyMs: number | null;
+  /** The reply itself, from its request to its end. */
+  replyMs: number | null;
+  /** The longest main-thread work of one keystroke. */
+  longestKeystrokeMs: number;
+};
+
 /**
  * After a search was typed: waits for the card set to change and then for `quietMs` without
- * a DOM change, and gives the milliseconds from the last keystroke to the last change; null
- * when the grid did not settle in time.
+ * a DOM change; null when the grid did not settle in time.
  */
-export async function searchSettleTime(
+export async function searchFigures(
   page: Page,
+  query: string,
+  debounceMs: number,
   quietMs: number,
   timeoutMs: number,
-): Promise<number | null> {
+): Promise<SearchFigures | null> {
   try {
     await page.waitForFunction(
       (quiet) => {
@@ -181,8 +400,22 @@ export async function searchSettleTime(
   } catch {
     return null;
   }
-  return page.evaluate(() => {
-    const probe = (window as unknown as ProbeWindow).__catalogueBench;
-    return probe.lastInputAt === null ? null : probe.lastMutationAt - probe.lastInputAt;
-  });
+  return page.evaluate(
+    ({ search, debounce }) => {
+      const probe = (window as unknown as ProbeWindow).__catalogueBench;
+      const typed = probe.lastInputAt ?? 0;
+      const read = probe.libraryReads.find((entry) => entry.search === search);
+      const drawn = probe.changedFrameAt;
+      return {
+        drawnMs: drawn === null ? null : drawn - typed,
+        drawnAfterReplyMs: read && drawn !== null ? drawn - read.endedAt : null,
+        settleMs: probe.lastMutationAt - typed,
+        requestLateMs: read ? read.startedAt - (typed + debounce) : null,
+        afterReplyMs: read ? probe.lastMutationAt - read.endedAt : null,
+        replyMs: read ? read.endedAt - read.startedAt : null,
+        longestKeystrokeMs: probe.keystrokeWork.reduce((most, ms) => Math.max(most, ms), 0),
+      };
+    },
+    { search: query, debounce: debounceMs },
+  );
 }

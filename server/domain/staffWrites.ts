@@ -56,6 +56,14 @@ export function noticeOf(
     };
   }
   if (write.action.endsWith('.follow-up')) return null;
+  if (write.action === 'conversation.reply') {
+    return {
+      ...base,
+      kind: 'stage',
+      title: '客服回复了你的会话',
+      body: `会话 ${write.resourceId} 有新的回复。`,
+    };
+  }
   const step = write.action.split('.').pop() ?? '';
   return {
     ...base,

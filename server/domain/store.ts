@@ -9,6 +9,10 @@
 // notifications are recorded.
 
 import { createAuditLog, type AuditLog } from '../audit';
+import {
+  createConversationStore,
+  type ConversationStore,
+} from '../conversations/conversationStore';
 
 export type SampleSize = 'A5' | 'A4';
 
@@ -141,6 +145,8 @@ export type DomainStore = {
   audit: AuditLog;
   /** Progress notifications of every customer, newest first. */
   notifications: NotificationRecord[];
+  /** Conversations between customers and staff, their messages and files. */
+  conversations: ConversationStore;
   /** Counters behind new record ids, so that ids never repeat within one state. */
   sequences: { sampleRequest: number; order: number; quote: number; notification: number };
   /** The last time handed out by `nextStamp`, so that successive writes differ. */
@@ -155,6 +161,7 @@ export function createDomainStore(): DomainStore {
     quotes: [],
     audit: createAuditLog(),
     notifications: [],
+    conversations: createConversationStore(),
     sequences: { sampleRequest: 0, order: 0, quote: 0, notification: 0 },
     lastStamp: 0,
   };

@@ -1,10 +1,10 @@
 import sharp from 'sharp';
 
-import { startCoreApi, type CoreApiServer } from '../coreApi';
+import { bodyTooLargeText, startCoreApi, type CoreApiServer } from '../coreApi';
 import { pictureOf } from '../catalogue/swatches';
 import { apiContext, callApi, DEMO_CUSTOMER, tokenFor } from '../testing/callApi';
 import { deltaE2000, rgbToLab } from './colour';
-import { MAX_PHOTO_BYTES, RECOGNITION_TEXTS } from './recognitionRoutes';
+import { MAX_PHOTO_BYTES, RECOGNITION_TEXTS, SEARCH_BODY_LIMIT } from './recognitionRoutes';
 
 const PASSCODE = 'recognition-passcode';
 const STAFF = { staffId: 'local-staff-01', passcode: PASSCODE };
@@ -297,7 +297,7 @@ describe('over HTTP', () => {
     const tooLarge = await post(`{"pad":"${'x'.repeat(9 * 1024 * 1024)}"}`);
     expect(tooLarge.status).toBe(413);
     expect(await tooLarge.json()).toEqual({
-      message: 'Request body is too large',
+      message: bodyTooLargeText(SEARCH_BODY_LIMIT),
       statusCode: 413,
     });
   });

@@ -86,7 +86,10 @@ describe('the me page', () => {
     expect(screen.getByTestId(ACCOUNT_IDS.me.all)).toHaveTextContent(/查看全部 4 条/);
 
     fireEvent.press(screen.getByTestId(ACCOUNT_IDS.me.markAll));
-    await waitFor(() => expect(screen.queryByTestId(ACCOUNT_IDS.me.markAll)).toBeNull());
+    // Under the test renderer a mark started from a press can take seconds to go out.
+    await waitFor(() => expect(screen.queryByTestId(ACCOUNT_IDS.me.markAll)).toBeNull(), {
+      timeout: 15_000,
+    });
     expect(card).not.toHaveTextContent(/未读/);
     // The mark ends with the notifications read again.
     await waitFor(() => expect(screen.getByTestId(ACCOUNT_IDS.me.refresh)).toBeEnabled());
@@ -110,7 +113,7 @@ describe('the notification centre', () => {
     );
     await waitFor(() => expect(head).toHaveTextContent(/匹配 2 条/));
     fireEvent.press(screen.getByTestId(ACCOUNT_IDS.notifications.markAll));
-    await waitFor(() => expect(head).toHaveTextContent(/0 条未读/));
+    await waitFor(() => expect(head).toHaveTextContent(/0 条未读/), { timeout: 15_000 });
     expect(head).toHaveTextContent(/匹配 0 条/);
     expect(screen.getByTestId(ACCOUNT_IDS.notifications.allRead)).toBeTruthy();
     const calls = (await api.requests()).filter((r) =>

@@ -1,7 +1,11 @@
 import { createApiClient } from '../foundation/apiClient';
 import { readBuildConfig } from '../foundation/config';
 import { createOutcomes } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import {
+  startCoreApiHarness,
+  type CoreApiHarness,
+  loggedBearer,
+} from '../foundation/testing/coreApiHarness';
 import { createControlledFetch } from '../foundation/testing/controlledFetch';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createAccountApi } from './api';
@@ -47,7 +51,7 @@ describe('recordView', () => {
       body: '',
     });
     expect(sent.headers['x-kestora-client-id']).toBe('device-7');
-    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent.headers.authorization).toBe(loggedBearer(token));
     expect(sent.headers).not.toHaveProperty('content-type');
   });
 

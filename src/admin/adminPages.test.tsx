@@ -157,6 +157,20 @@ describe('the draft editor', () => {
     expect((await draftWrites())[0]).toContain('"series":"ORVANTE","variants":[]');
   });
 
+  it('reports a failed validation by its failure, not as a count of missing fields', async () => {
+    await openEditor('draft-0002');
+    await api.fault({
+      path: '/api/v1/admin/catalog/drafts/draft-0002/validation',
+      status: 500,
+      json: { message: 'validation down' },
+    });
+    fireEvent.press(screen.getByTestId(ADMIN_IDS.editor.validate));
+    await waitFor(() =>
+      expect(screen.getByTestId(ADMIN_IDS.editor.status)).toHaveTextContent(/validation down/),
+    );
+    expect(screen.getByTestId(ADMIN_IDS.editor.status)).not.toHaveTextContent(/缺 1 项/);
+  });
+
   it('shows the unreadable view for an id the list lacks', async () => {
     await adminPages(api, PASSCODE).then(({ DraftEditorScreen }) =>
       render(<DraftEditorScreen id="missing" onBack={() => {}} />),

@@ -7,10 +7,12 @@ import { createApiClient } from '../foundation/apiClient';
 import { createAuth } from '../foundation/auth';
 import { readBuildConfig, type AppRole, type BuildSettings } from '../foundation/config';
 import { createShellSignals, type ShellSignals } from '../foundation/shellSignals';
+import { fetchAs } from '../foundation/testing/fetchAs';
 import {
   startCoreApiHarness,
   type CoreApiHarness,
   type SignInAs,
+  loggedBearer,
 } from '../foundation/testing/coreApiHarness';
 import { createMemoryBackButton, type MemoryBackButton } from '../platform/backButton/memory';
 import {
@@ -44,7 +46,7 @@ beforeEach(() => api.reset());
 
 function toStandIn(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = String(input).replace(CORE, api.server.url).replace(OTHER, api.server.url);
-  return fetch(url, init);
+  return fetchAs(String(input), url, init);
 }
 
 async function sent(path: string): Promise<number> {
@@ -382,7 +384,7 @@ describe('退出登录 in the settings', () => {
     expect(client.authToken()).toBe('');
     await waitFor(async () => expect(await sent('/auth/logout')).toBe(1));
     const logout = (await api.requests()).find((request) => request.path === '/api/v1/auth/logout');
-    expect(logout?.headers.authorization).toBe(who ? `Bearer ${token}` : undefined);
+    expect(logout?.headers.authorization).toBe(who ? loggedBearer(token) : undefined);
     await waitFor(() => expect(secureStorage.snapshot()).toEqual({}));
   });
 });

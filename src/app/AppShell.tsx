@@ -22,6 +22,7 @@ import {
   ConnectionScreen as AppConnectionScreen,
   type ConnectionScreenProps,
 } from './ConnectionScreen';
+import { PhoneColumn } from './roleShell';
 import { CustomerApp } from './CustomerApp';
 import { DevApp } from './DevApp';
 import { StaffApp } from './StaffApp';
@@ -223,12 +224,14 @@ export function createAppShell(deps: AppShellDeps) {
           onRequestClose={onBackPress}
         >
           {settingsOpen ? (
-            <ConnectionScreen
-              onDone={closeSettings}
-              onDismiss={closeSettings}
-              onSignOut={exitFromSettings}
-              onBusyChange={onBusyChange}
-            />
+            <PhoneColumn>
+              <ConnectionScreen
+                onDone={closeSettings}
+                onDismiss={closeSettings}
+                onSignOut={exitFromSettings}
+                onBusyChange={onBusyChange}
+              />
+            </PhoneColumn>
           ) : null}
         </Modal>
       </View>

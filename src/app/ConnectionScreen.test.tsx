@@ -5,7 +5,9 @@ import { ADDRESS_TEXTS, createAddressStore, STORAGE_KEYS } from '../foundation/a
 import { readBuildConfig, type BuildSettings } from '../foundation/config';
 import { setLang } from '../foundation/i18n';
 import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { fetchAs } from '../foundation/testing/fetchAs';
 import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
+import { createMemoryWindowMetrics } from '../platform/windowMetrics/memory';
 import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { createScreen, NOTICE_LOOKS, SCREEN_TEST_IDS, type NoticeTone } from '../ui';
 import { createConnectionScreen } from './ConnectionScreen';
@@ -31,7 +33,7 @@ afterEach(async () => {
 
 function toStandIn(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = String(input).replace(LAN, api.server.url).replace(SECURE, api.server.url);
-  return fetch(url, init);
+  return fetchAs(String(input), url, init);
 }
 
 async function healthChecks(): Promise<number> {
@@ -39,6 +41,8 @@ async function healthChecks(): Promise<number> {
 }
 
 type Setup = {
+  /** The window's height; a phone's 844 when not given. */
+  windowHeight?: number;
   build?: BuildSettings;
   stored?: Record<string, string>;
   dismiss?: boolean;
@@ -46,7 +50,13 @@ type Setup = {
 };
 
 /** The screen as the shell opens it: after start-up has restored both addresses. */
-async function setup({ build = {}, stored = {}, dismiss = false, signOut = false }: Setup = {}) {
+async function setup({
+  build = {},
+  stored = {},
+  dismiss = false,
+  signOut = false,
+  windowHeight = 844,
+}: Setup = {}) {
   const config = readBuildConfig({ apiEnv: 'local-device-test', appRole: 'staff', ...build });
   const storage = createMemoryKeyValueStorage(stored);
   let clock = 0;
@@ -60,7 +70,12 @@ async function setup({ build = {}, stored = {}, dismiss = false, signOut = false
   await addresses.restoreApiAddress();
   await addresses.restoreSiteAssetBaseUrl();
   const Screen = createScreen({ config, safeArea: createMemorySafeArea() });
-  const ConnectionScreen = createConnectionScreen({ config, addresses, Screen });
+  const windowMetrics = createMemoryWindowMetrics({
+    width: 320,
+    height: windowHeight,
+    fontScale: 1,
+  });
+  const ConnectionScreen = createConnectionScreen({ config, addresses, Screen, windowMetrics });
   const onDone = jest.fn();
   const onDismiss = jest.fn();
   const onSignOut = jest.fn();
@@ -111,7 +126,7 @@ describe('ConnectionScreen frame', () => {
       environment.getByText('不写死地址：在连接设置里填电脑的局域网地址，允许明文 HTTP。'),
     ).toBeOnTheScreen();
     expect(screen.getByTestId(IDS.address).props.value).toBe('http://core.lan:4000/api/v1');
-    expect(screen.getByText('端口默认 4000')).toBeOnTheScreen();
+    expect(screen.getByText('不写端口时用协议默认端口（http 80，https 443）')).toBeOnTheScreen();
     expect(screen.getByText('怎么拿到这个地址')).toBeOnTheScreen();
     expect(screen.getByTestId(IDS.reset)).toHaveTextContent('清除本机地址');
     expect(screen.getByTestId(IDS.dismiss)).toHaveTextContent('返回应用');
@@ -199,8 +214,11 @@ describe('测试连接', () => {
     expect(screen.queryByText(ADDRESS_TEXTS.formatOther)).toBeNull();
   });
 
-  it('writes its notices in English in a production build with English selected', async () => {
-    await setup({ build: { apiEnv: 'production', apiUrl: `${SECURE}/api/v1` } });
+  it.each([
+    ['a production build', { apiEnv: 'production' as const, apiUrl: `${SECURE}/api/v1` }],
+    ['a test build', { apiUrl: `${LAN}/api/v1` }],
+  ])('writes its composed notices in English in %s, figures and errors kept', async (_c, build) => {
+    await setup({ build });
     await act(() => setLang('en'));
     press(IDS.test);
     await waitFor(() =>
@@ -215,6 +233,24 @@ describe('测试连接', () => {
       expectNotice(
         'danger',
         'Test failed: Service temporarily unavailable (HTTP 503). Please retry shortly.',
+      ),
+    );
+    // The notice follows a later switch of language.
+    await act(() => setLang('zh'));
+    expect(screen.getByTestId(SCREEN_TEST_IDS.notice)).toHaveTextContent(
+      /测试失败：服务器暂不可用/,
+    );
+  });
+
+  it('says in English that the address was saved but the service is down', async () => {
+    await setup({ build: { apiUrl: `${LAN}/api/v1` } });
+    await act(() => setLang('en'));
+    await api.fault({ path: '/api/v1/health', status: 503 });
+    press(IDS.save);
+    await waitFor(() =>
+      expectNotice(
+        'warning',
+        'Address saved, but the service is unavailable: Service temporarily unavailable (HTTP 503). Please retry shortly.',
       ),
     );
   });
@@ -235,6 +271,19 @@ describe('测试连接', () => {
     await waitFor(() => expect(screen.getByTestId(IDS.test)).toBeEnabled());
     expect(await healthChecks()).toBe(1);
     expect(busy).toEqual([true, false]);
+  });
+});
+
+describe('the action buttons', () => {
+  it.each([
+    ['stand in the fixed footer of a tall window', 844, true],
+    ['follow the fields in the scrolling body of a short one, so they cover none', 640, false],
+  ])('%s', async (_case, windowHeight, inFooter) => {
+    await setup({ windowHeight, dismiss: true });
+    const footer = screen.queryByTestId(SCREEN_TEST_IDS.footer);
+    const buttons = screen.getByTestId(IDS.buttons);
+    expect(footer !== null && within(footer).queryByTestId(IDS.buttons) === buttons).toBe(inFooter);
+    expect(within(buttons).getByTestId(IDS.save)).toBeOnTheScreen();
   });
 });
 

@@ -12,7 +12,9 @@ import {
   type AddressStore,
 } from '../foundation/addresses';
 import { BUILD_CONFIG, ENVIRONMENT_PRESENTATION, type BuildConfig } from '../foundation/config';
-import { translate, translateIn, useLang } from '../foundation/i18n';
+import { windowMetrics as deviceWindowMetrics } from '../platform/windowMetrics';
+import type { WindowMetricsSource } from '../platform/windowMetrics/types';
+import { translateIn, useLang } from '../foundation/i18n';
 import {
   Button,
   Card,
@@ -38,7 +40,11 @@ export type ConnectionScreenProps = {
   onBusyChange?: (busy: boolean) => void;
 };
 
-type ConnectionNotice = { tone: NoticeTone; text: string };
+/**
+ * A notice in both languages. The composed ones carry the address, figures and the probe's error
+ * in either, so English mode never shows the Chinese sentence around them.
+ */
+type ConnectionNotice = { tone: NoticeTone; zh: string; en: string };
 
 const LOCAL_API_EXAMPLE = 'http://192.168.1.20:4000/api/v1';
 const PRODUCTION_API_EXAMPLE = 'https://api.example.com/api/v1';
@@ -58,6 +64,8 @@ export const CONNECTION_TEXTS = {
   failedEnglish: 'Settings could not be completed. Check the address and retry.',
   resetProduction: '已恢复内置在线服务地址。旧局域网设置仍然保留。',
   resetOther: '已清除本机地址。',
+  // An address without a port is used without one: the scheme's own port.
+  portHint: '不写端口时用协议默认端口（http 80，https 443）',
 } as const;
 
 export type ConnectionScreenDeps = {
@@ -75,17 +83,28 @@ export type ConnectionScreenDeps = {
   >;
   /** The page frame, built for the same build. */
   Screen: ComponentType<ScreenProps>;
+  /** The window's size; the device's when not given. */
+  windowMetrics?: WindowMetricsSource;
 };
 
-export function createConnectionScreen({ config, addresses, Screen }: ConnectionScreenDeps) {
+/**
+ * Below this window height the action buttons follow the fields in the scrolling body: a fixed
+ * footer of five buttons would cover the address fields there.
+ */
+export const FIXED_BUTTONS_MIN_HEIGHT = 720;
+
+export function createConnectionScreen({
+  config,
+  addresses,
+  Screen,
+  windowMetrics = deviceWindowMetrics,
+}: ConnectionScreenDeps) {
   const production = config.IS_PRODUCTION_ENV;
   const environment = ENVIRONMENT_PRESENTATION[config.API_ENV];
 
   function ConnectionScreen({ onDone, onDismiss, onSignOut, onBusyChange }: ConnectionScreenProps) {
     const lang = useLang();
-    // Production builds write their composed notices in English themselves; every other text
-    // goes through the text element as usual.
-    const english = production && lang === 'en';
+    const fixedButtons = windowMetrics.useWindowMetrics().height >= FIXED_BUTTONS_MIN_HEIGHT;
 
     const [apiText, setApiText] = useState(() => addresses.apiBaseUrl());
     const [mediaText, setMediaText] = useState(() => addresses.siteAssetBaseUrl());
@@ -109,7 +128,8 @@ export function createConnectionScreen({ config, addresses, Screen }: Connection
       } catch {
         setNotice({
           tone: 'danger',
-          text: english ? CONNECTION_TEXTS.failedEnglish : CONNECTION_TEXTS.failed,
+          zh: CONNECTION_TEXTS.failed,
+          en: CONNECTION_TEXTS.failedEnglish,
         });
       } finally {
         running.current = false;
@@ -129,15 +149,15 @@ export function createConnectionScreen({ config, addresses, Screen }: Connection
         const { service, mode, latencyMs } = probe;
         setNotice({
           tone: 'info',
-          text: english
-            ? `Connected: ${service} · ${mode} · ${latencyMs}ms. Select Save and use to keep this address.`
-            : `连上了：${service} · ${mode} · ${latencyMs}ms。点「保存并使用」写入本机。`,
+          zh: `连上了：${service} · ${mode} · ${latencyMs}ms。点「保存并使用」写入本机。`,
+          en: `Connected: ${service} · ${mode} · ${latencyMs}ms. Select Save and use to keep this address.`,
         });
         return;
       }
       setNotice({
         tone: 'danger',
-        text: english ? `Test failed: ${translate(probe.error)}` : `测试失败：${probe.error}`,
+        zh: `测试失败：${probe.error}`,
+        en: `Test failed: ${translateIn('en', probe.error)}`,
       });
     }
 
@@ -156,9 +176,8 @@ export function createConnectionScreen({ config, addresses, Screen }: Connection
       if (!probe.ok) {
         setNotice({
           tone: 'warning',
-          text: english
-            ? `Address saved, but the service is unavailable: ${translate(probe.error)}`
-            : `已保存 ${saved.url}，但连不上：${probe.error}`,
+          zh: `已保存 ${saved.url}，但连不上：${probe.error}`,
+          en: `Address saved, but the service is unavailable: ${translateIn('en', probe.error)}`,
         });
         return;
       }
@@ -168,16 +187,18 @@ export function createConnectionScreen({ config, addresses, Screen }: Connection
         return;
       }
       const ms = probe.latencyMs;
-      const text = stored.persisted
-        ? english
-          ? `Service responded (${ms}ms). Connection settings saved on this device.`
-          : `API 已应答（${ms}ms）。图片地址已保存到本机。`
-        : english
-          ? `Service responded (${ms}ms). Settings work for this session, but could not be saved.`
-          : `API 已应答（${ms}ms）。图片地址当前运行可用，但未能写入本机存储。`;
+      const warning = saved.warning ?? '';
       setNotice({
         tone: stored.persisted ? 'info' : 'warning',
-        text: text + (saved.warning ?? ''),
+        zh:
+          (stored.persisted
+            ? `API 已应答（${ms}ms）。图片地址已保存到本机。`
+            : `API 已应答（${ms}ms）。图片地址当前运行可用，但未能写入本机存储。`) + warning,
+        en:
+          (stored.persisted
+            ? `Service responded (${ms}ms). Connection settings saved on this device.`
+            : `Service responded (${ms}ms). Settings work for this session, but could not be saved.`) +
+          (warning === '' ? '' : ` ${translateIn('en', warning)}`),
       });
       // A save that carries a warning (the media base not stored on the device, an emulator
       // build given a host name) keeps the window open so the warning is read; "返回应用"
@@ -190,10 +211,8 @@ export function createConnectionScreen({ config, addresses, Screen }: Connection
       await addresses.clearSiteAssetBaseUrl();
       setApiText(config.buildTimeApiUrl);
       setMediaText(addresses.siteAssetBaseUrl());
-      setNotice({
-        tone: 'warning',
-        text: production ? CONNECTION_TEXTS.resetProduction : CONNECTION_TEXTS.resetOther,
-      });
+      const text = production ? CONNECTION_TEXTS.resetProduction : CONNECTION_TEXTS.resetOther;
+      setNotice({ tone: 'warning', zh: text, en: translateIn('en', text) });
     }
 
     const current = addresses.apiBaseUrl();
@@ -205,8 +224,11 @@ export function createConnectionScreen({ config, addresses, Screen }: Connection
         : `${CONNECTION_TEXTS.buildPrefix}${environment.label} · ${current || CONNECTION_TEXTS.noAddress}`;
     const legacy = production ? addresses.legacyApiAddress() : '';
 
-    const footer = (
-      <View style={styles.buttons}>
+    const buttons = (
+      <View
+        testID={APP_IDS.settings.buttons}
+        style={[styles.buttons, !fixedButtons && styles.inBody]}
+      >
         <Button
           testID={APP_IDS.settings.test}
           variant="ink"
@@ -260,8 +282,12 @@ export function createConnectionScreen({ config, addresses, Screen }: Connection
         subtitle={production ? CONNECTION_TEXTS.subtitleProduction : CONNECTION_TEXTS.subtitleOther}
         source={production ? undefined : 'local-test'}
         sourceDetail={sourceDetail}
-        notice={notice}
-        footer={footer}
+        notice={
+          notice === null
+            ? null
+            : { tone: notice.tone, text: lang === 'en' ? notice.en : notice.zh }
+        }
+        footer={fixedButtons ? buttons : undefined}
       >
         <Notice
           testID={APP_IDS.settings.environment}
@@ -279,7 +305,7 @@ export function createConnectionScreen({ config, addresses, Screen }: Connection
             required
             keyboardType="url"
             autoCapitalize="none"
-            hint={production ? '仅接受 HTTPS 域名' : '端口默认 4000'}
+            hint={production ? '仅接受 HTTPS 域名' : CONNECTION_TEXTS.portHint}
             placeholder={
               production ? config.buildTimeApiUrl || PRODUCTION_API_EXAMPLE : LOCAL_API_EXAMPLE
             }
@@ -311,6 +337,7 @@ export function createConnectionScreen({ config, addresses, Screen }: Connection
             }}
           />
         </View>
+        {fixedButtons ? null : buttons}
         {production ? <ProductionGuide /> : <LocalGuide />}
       </Screen>
     );
@@ -365,6 +392,7 @@ export const ConnectionScreen = createConnectionScreen({
 const styles = StyleSheet.create({
   fields: { marginTop: space.md },
   buttons: { gap: space.xs },
+  inBody: { marginTop: space.md },
   guideTitle: { fontSize: 15, lineHeight: 21, fontWeight: '700', color: brand.ink },
   guideLine: { marginTop: space.xs, fontSize: 13, lineHeight: 19, color: brand.muted },
 });

@@ -23,6 +23,7 @@ import {
   type PublicAccess,
 } from '../foundation/publicAccess';
 import type { PublicTabKey } from '../foundation/shellRoute';
+import { fetchAs } from '../foundation/testing/fetchAs';
 import {
   startCoreApiHarness,
   type CoreApiHarness,
@@ -61,7 +62,7 @@ function toStandIn(input: RequestInfo | URL, init?: RequestInit): Promise<Respon
   const url = String(input)
     .replace(CORE_ORIGIN, api.server.url)
     .replace(OTHER_ORIGIN, api.server.url);
-  return fetch(url, init);
+  return fetchAs(String(input), url, init);
 }
 
 /** What the test reads of the running shell: its store and its navigation. */
@@ -359,6 +360,19 @@ describe('asking for sign-in and resuming', () => {
     expect(ask({ kind: 'favorite', surfaceId: 'test-wood-01' })).toBe(true);
   });
 
+  it('takes the "try again later" away by itself once the restore has ended', async () => {
+    const app = prepare({ storedToken: await api.signIn(DEMO) });
+    const release = app.storage.control.hold('get');
+    app.show();
+    enter();
+    expect(ask({ kind: 'favorite', surfaceId: 'test-wood-01' })).toBe(false);
+    expect(notice()).not.toBeNull();
+
+    release();
+    await waitFor(() => expect(access().authenticated).toBe(true));
+    expect(notice()).toBeNull();
+  });
+
   it('keeps the window open for a staff account, with the session’s rejection', async () => {
     await showGuest();
     enter();
@@ -522,6 +536,19 @@ describe('deep links', () => {
     act(() => deepLinks.open('kestora://open?surface=test-wood-01'));
     expect(probe.navigation).toMatchObject({ tab: 'catalog', depth: 2 });
     expect(props(SurfaceDetailScreen).id).toBe('test-wood-01');
+  });
+
+  it('report each page to the browser history with its own address, once the customer has entered', async () => {
+    const { probe, pageHistory } = await showGuest();
+    expect(pageHistory.last()).toEqual({ depth: 1, address: null });
+    enter();
+    await waitFor(() => expect(pageHistory.last()).toEqual({ depth: 1, address: '?tab=catalog' }));
+    act(() => probe.navigation.push({ kind: 'surface', id: 'test-wood-01' }));
+    expect(pageHistory.last()).toEqual({ depth: 2, address: '?surface=test-wood-01' });
+    act(() => probe.navigation.push({ kind: 'compare' }));
+    expect(pageHistory.last()).toEqual({ depth: 3, address: null });
+    act(() => probe.navigation.openTab('me'));
+    expect(pageHistory.last()).toEqual({ depth: 1, address: '?tab=me' });
   });
 
   it('start without one when the start address cannot be read, and stop listening when closed', async () => {

@@ -19,13 +19,14 @@ import { LoginScreen as AppLoginScreen } from './LoginScreen';
 import {
   DEV_ROOTS,
   DEV_TABS,
+  usePageHistory as appUsePageHistory,
   useShellBackButton as appUseShellBackButton,
   useShellNavigation as appUseShellNavigation,
   type DevTabKey,
   type ShellNavigation,
   type ShellRoute,
 } from './navigation';
-import { EmptyPage, pageKey, shellStyles, SignedInOnly, type RoleShellDeps } from './StaffApp';
+import { EmptyPage, pageKey, shellStyles, SignedInOnly, type RoleShellDeps } from './roleShell';
 import { TabBar as AppTabBar } from './TabBar';
 import { APP_IDS } from './testIds';
 
@@ -78,6 +79,7 @@ export function createDevApp(deps: RoleShellDeps) {
     const navigation = deps.useShellNavigation(DEV_ROOTS, 'catalog');
 
     deps.useShellBackButton(navigation);
+    deps.usePageHistory(navigation, null);
 
     return (
       <SignedInOnly session={session} LoginScreen={LoginScreen} splashTestID={APP_IDS.dev.splash}>
@@ -114,6 +116,7 @@ export const { DevApp, DevShell } = createDevApp({
   useSession: appUseSession,
   useShellNavigation: appUseShellNavigation,
   useShellBackButton: appUseShellBackButton,
+  usePageHistory: appUsePageHistory,
   LoginScreen: AppLoginScreen,
   TabBar: AppTabBar,
   AppStoreProvider: AppStoreProviderOfApp,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createApiClient, tokenSlot } from '../foundation/apiClient';
+import { createApiClient } from '../foundation/apiClient';
+import { storedTokens } from '../foundation/testing/storedTokens';
 import { createAuth, type AuthResult, type Principal } from '../foundation/auth';
 import { readBuildConfig, type ApiEnvironment, type AppRole } from '../foundation/config';
 import { setLang } from '../foundation/i18n';
@@ -11,6 +12,7 @@ import {
   startCoreApiHarness,
   type CoreApiHarness,
   type LoggedRequest,
+  loggedSecret,
 } from '../foundation/testing/coreApiHarness';
 import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
@@ -160,13 +162,13 @@ describe('the customer form', () => {
       const [sent] = await signInRequests();
       expect(sent?.path).toBe('/api/v1/auth/register');
       expect(sent?.body).toBe(
-        `{"phone":"${digits}","pin":"1234","displayName":"${sentName}","company":""}`,
+        `{"phone":"${digits}","pin":"${loggedSecret('1234')}","displayName":"${sentName}","company":""}`,
       );
       expect(onSignedIn.mock.calls).toEqual([
         [{ type: 'customer', id: 'cust-0003', displayName: sentName, roles: ['customer'] }],
       ]);
       const token = client.authToken();
-      expect(await stored()).toEqual({ [tokenSlot(api.server.apiUrl)]: token });
+      expect(await stored()).toEqual(storedTokens(api.server.apiUrl, token));
       // The shell closes the screen; the screen itself stays as it was, idle again.
       expect(screen.getByTestId(IDS.screen)).toBeOnTheScreen();
       expect(screen.getByTestId(IDS.register)).toHaveTextContent('注册并登录');
@@ -187,7 +189,7 @@ describe('the customer form', () => {
 
     const sent = await signInRequests();
     expect(sent.map(({ path, body }) => [path, body])).toEqual([
-      ['/api/v1/auth/login', '{"phone":"13800000000","pin":"246810"}'],
+      ['/api/v1/auth/login', `{"phone":"13800000000","pin":"${loggedSecret('246810')}"}`],
     ]);
     expect(onSignedIn.mock.calls).toEqual([[DEMO_CUSTOMER]]);
   });
@@ -255,7 +257,9 @@ describe('the customer form', () => {
 
     const sent = await signInRequests();
     if (error === null) {
-      expect(sent.map(({ body }) => body)).toEqual([`{"phone":"13700000000","pin":"${pin}"}`]);
+      expect(sent.map(({ body }) => body)).toEqual([
+        `{"phone":"13700000000","pin":"${loggedSecret(pin)}"}`,
+      ]);
     } else {
       expect(screen.getByText(error)).toBeOnTheScreen();
       expect(sent).toEqual([]);
@@ -378,7 +382,10 @@ describe('the staff form', () => {
 
     const sent = await signInRequests();
     expect(sent.map(({ path, body }) => [path, body])).toEqual([
-      ['/api/v1/auth/staff/login', `{"staffId":"local-admin-01","passcode":"${PASSCODE}"}`],
+      [
+        '/api/v1/auth/staff/login',
+        `{"staffId":"local-admin-01","passcode":"${loggedSecret(PASSCODE)}"}`,
+      ],
     ]);
     expect(onSignedIn.mock.calls).toEqual([[ADMIN]]);
     expect(client.authToken()).not.toBe('');
@@ -397,7 +404,7 @@ describe('the staff form', () => {
     await settle();
 
     expect((await signInRequests()).map(({ body }) => body)).toEqual([
-      '{"staffId":"local-staff-01","passcode":"   "}',
+      `{"staffId":"local-staff-01","passcode":"${loggedSecret('   ')}"}`,
     ]);
     expect(messageText()).toBe('登录失败');
   });

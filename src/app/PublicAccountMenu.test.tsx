@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import type { Principal } from '../foundation/auth';
 import { setLang, type Lang } from '../foundation/i18n';
@@ -63,6 +63,9 @@ describe('the account button', () => {
     expect(button()).toHaveTextContent('U');
     expect(button().props.accessibilityLabel).toBe('Open account menu');
     expect(button().props.accessibilityState).toEqual({ expanded: true });
+    // The pressable itself is the 44-point target, without relying on a touch slop.
+    expect(StyleSheet.flatten(button().props.style)).toMatchObject({ width: 44, height: 44 });
+    expect(button().props.hitSlop).toBeUndefined();
   });
 });
 

@@ -8,8 +8,11 @@ import type { Principal } from '../foundation/auth';
 import { useLang, type Lang } from '../foundation/i18n';
 import { safeArea as deviceSafeArea } from '../platform/safeArea';
 import type { SafeArea } from '../platform/safeArea/types';
+import { windowMetrics as deviceWindowMetrics } from '../platform/windowMetrics';
+import type { WindowMetricsSource } from '../platform/windowMetrics/types';
 import { brand, space, text, Text, tints, touch, useVisualPreferences } from '../ui';
 import { pickText, type TextPair } from './bilingual';
+import { PHONE_COLUMN_WIDTH } from './roleShell';
 import { APP_IDS } from './testIds';
 
 /** What the account menu reports. */
@@ -72,14 +75,19 @@ export function AccountMenuButton({ principal, expanded, onPress }: AccountMenuB
       accessibilityRole="button"
       accessibilityLabel={pickText(lang, ACCOUNT_MENU_TEXTS.open)}
       accessibilityState={{ expanded }}
-      // The round face is 40 points across; the touch area reaches the 44 of small targets.
-      hitSlop={(touch.target - BUTTON_SIZE) / 2}
+      aria-expanded={expanded}
       onPress={onPress}
-      style={({ pressed }) => [styles.avatar, pressed && styles.avatarPressed]}
+      // The pressable itself is the 44 of small targets, around the 40-point round face: a
+      // touch area grown by slop alone is lost on the web.
+      style={styles.avatarTarget}
     >
-      <Text noTranslate style={styles.avatarLetter}>
-        {accountInitial(principal.displayName, lang)}
-      </Text>
+      {({ pressed }) => (
+        <View style={[styles.avatar, pressed && styles.avatarPressed]}>
+          <Text noTranslate style={styles.avatarLetter}>
+            {accountInitial(principal.displayName, lang)}
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -92,12 +100,27 @@ export type PublicAccountMenuProps = {
 
 export type PublicAccountMenuDeps = {
   safeArea: Pick<SafeArea, 'useSafeAreaInsets'>;
+  /** The window's size; the device's when not given. */
+  windowMetrics?: WindowMetricsSource;
 };
 
-export function createPublicAccountMenu({ safeArea }: PublicAccountMenuDeps) {
+/** Below this window height the sheet may take all but its margins, so no row is cut. */
+const SHORT_WINDOW = 560;
+
+/** The tallest the sheet grows: 85% of the window, or all but its margins in a short one. */
+export function sheetMaxHeight(windowHeight: number, insets: { top: number; bottom: number }) {
+  if (windowHeight >= SHORT_WINDOW) return windowHeight * 0.85;
+  return windowHeight - 2 * SHEET_MARGIN - insets.top - insets.bottom;
+}
+
+export function createPublicAccountMenu({
+  safeArea,
+  windowMetrics = deviceWindowMetrics,
+}: PublicAccountMenuDeps) {
   return function PublicAccountMenu({ principal, onClose, onSelect }: PublicAccountMenuProps) {
     const lang = useLang();
     const insets = safeArea.useSafeAreaInsets();
+    const { height } = windowMetrics.useWindowMetrics();
     const { reduceMotion } = useVisualPreferences();
     const t = (pair: TextPair) => pickText(lang, pair);
     const ids = APP_IDS.customer.menu;
@@ -119,11 +142,9 @@ export function createPublicAccountMenu({ safeArea }: PublicAccountMenuDeps) {
             style={[StyleSheet.absoluteFill, styles.backdrop]}
           />
           <View
-            testID={ids.sheet}
-            accessibilityViewIsModal
-            aria-modal
+            pointerEvents="box-none"
             style={[
-              styles.sheet,
+              styles.sheetColumn,
               {
                 left: SHEET_MARGIN + insets.left,
                 right: SHEET_MARGIN + insets.right,
@@ -131,61 +152,68 @@ export function createPublicAccountMenu({ safeArea }: PublicAccountMenuDeps) {
               },
             ]}
           >
-            <ScrollView contentContainerStyle={styles.sheetContent}>
-              <View style={styles.heading}>
-                <View style={styles.headingText}>
-                  {name === '' ? (
-                    <Text noTranslate testID={ids.name} style={styles.name}>
-                      {t(ACCOUNT_MENU_TEXTS.unnamed)}
+            <View
+              testID={ids.sheet}
+              accessibilityViewIsModal
+              aria-modal
+              style={[styles.sheet, { maxHeight: sheetMaxHeight(height, insets) }]}
+            >
+              <ScrollView contentContainerStyle={styles.sheetContent}>
+                <View style={styles.heading}>
+                  <View style={styles.headingText}>
+                    {name === '' ? (
+                      <Text noTranslate testID={ids.name} style={styles.name}>
+                        {t(ACCOUNT_MENU_TEXTS.unnamed)}
+                      </Text>
+                    ) : (
+                      <Text noTranslate testID={ids.name} style={styles.name}>
+                        {name}
+                      </Text>
+                    )}
+                    <Text noTranslate testID={ids.caption} style={styles.caption}>
+                      {t(ACCOUNT_MENU_TEXTS.caption)}
                     </Text>
-                  ) : (
-                    <Text noTranslate testID={ids.name} style={styles.name}>
-                      {name}
+                  </View>
+                  <Pressable
+                    testID={ids.close}
+                    accessibilityRole="button"
+                    accessibilityLabel={t(ACCOUNT_MENU_TEXTS.close)}
+                    onPress={onClose}
+                    style={({ pressed }) => [styles.close, pressed && styles.shaded]}
+                  >
+                    <Text noTranslate style={styles.closeMark}>
+                      {CLOSE_MARK}
                     </Text>
-                  )}
-                  <Text noTranslate testID={ids.caption} style={styles.caption}>
-                    {t(ACCOUNT_MENU_TEXTS.caption)}
-                  </Text>
+                  </Pressable>
                 </View>
+                {ACCOUNT_MENU_ROWS.map((row) => (
+                  <Pressable
+                    key={row.destination}
+                    testID={ids.item(row.destination)}
+                    accessibilityRole="button"
+                    onPress={() => onSelect(row.destination)}
+                    style={({ pressed }) => [styles.row, pressed && styles.shaded]}
+                  >
+                    <Text noTranslate style={styles.rowLabel}>
+                      {t(row.label)}
+                    </Text>
+                    <Text noTranslate style={styles.chevron}>
+                      {ROW_CHEVRON}
+                    </Text>
+                  </Pressable>
+                ))}
                 <Pressable
-                  testID={ids.close}
+                  testID={ids.signOut}
                   accessibilityRole="button"
-                  accessibilityLabel={t(ACCOUNT_MENU_TEXTS.close)}
-                  onPress={onClose}
-                  style={({ pressed }) => [styles.close, pressed && styles.shaded]}
+                  onPress={() => onSelect('signout')}
+                  style={({ pressed }) => [styles.signOut, pressed && styles.shaded]}
                 >
-                  <Text noTranslate style={styles.closeMark}>
-                    {CLOSE_MARK}
+                  <Text noTranslate style={styles.signOutLabel}>
+                    {t(ACCOUNT_MENU_TEXTS.signOut)}
                   </Text>
                 </Pressable>
-              </View>
-              {ACCOUNT_MENU_ROWS.map((row) => (
-                <Pressable
-                  key={row.destination}
-                  testID={ids.item(row.destination)}
-                  accessibilityRole="button"
-                  onPress={() => onSelect(row.destination)}
-                  style={({ pressed }) => [styles.row, pressed && styles.shaded]}
-                >
-                  <Text noTranslate style={styles.rowLabel}>
-                    {t(row.label)}
-                  </Text>
-                  <Text noTranslate style={styles.chevron}>
-                    {ROW_CHEVRON}
-                  </Text>
-                </Pressable>
-              ))}
-              <Pressable
-                testID={ids.signOut}
-                accessibilityRole="button"
-                onPress={() => onSelect('signout')}
-                style={({ pressed }) => [styles.signOut, pressed && styles.shaded]}
-              >
-                <Text noTranslate style={styles.signOutLabel}>
-                  {t(ACCOUNT_MENU_TEXTS.signOut)}
-                </Text>
-              </Pressable>
-            </ScrollView>
+              </ScrollView>
+            </View>
           </View>
         </View>
       </Modal>
@@ -196,6 +224,12 @@ export function createPublicAccountMenu({ safeArea }: PublicAccountMenuDeps) {
 export const PublicAccountMenu = createPublicAccountMenu({ safeArea: deviceSafeArea });
 
 const styles = StyleSheet.create({
+  avatarTarget: {
+    width: touch.target,
+    height: touch.target,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatar: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
@@ -208,9 +242,11 @@ const styles = StyleSheet.create({
   avatarLetter: { color: brand.surface, fontSize: 16, fontWeight: '800' },
   window: { flex: 1 },
   backdrop: { backgroundColor: brand.ink, opacity: BACKDROP_OPACITY },
+  // In a wide window the sheet stays a phone's width, in the middle.
+  sheetColumn: { position: 'absolute', alignItems: 'center' },
   sheet: {
-    position: 'absolute',
-    maxHeight: '85%',
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
     borderRadius: SHEET_RADIUS,
     backgroundColor: brand.surface,
     overflow: 'hidden',

@@ -8,7 +8,7 @@ import { createMemoryAccessibilitySettings } from '../platform/accessibility/mem
 import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { VisualPreferencesProvider, type VisualPreferences } from '../ui';
 import { DEV_TABS, PUBLIC_TABS, STAFF_TABS, type StaffTabKey, type TabDef } from './navigation';
-import { createTabBar, type TabBarProps } from './TabBar';
+import { createTabBar, fittedLabelSize, type TabBarProps } from './TabBar';
 import { APP_IDS } from './testIds';
 
 type NativeAnimatedMock = { startAnimatingNode: jest.Mock };
@@ -81,6 +81,52 @@ function lensStyle() {
 const springs = () => nativeDriver.startAnimatingNode.mock.calls.map(([, , config]) => config);
 
 describe('TabBar cells', () => {
+  it('chooses a tab by Space as by Enter', async () => {
+    const onSelect = jest.fn();
+    await drawBar(staffBar('inbox', { onSelect }));
+    expect(screen.getByRole('tab', { selected: true }).props.testID).toBe(IDS.tab('inbox'));
+
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId(IDS.tab('orders')), 'keyDown', { key: ' ', preventDefault });
+    fireEvent(screen.getByTestId(IDS.tab('samples')), 'keyDown', { key: 'a' });
+    expect(onSelect.mock.calls).toEqual([['orders']]);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['keeps full size for a label that fits', 40, 60, 12],
+    ['keeps full size before the label is measured', 0, 60, 12],
+    ['shrinks in half points a label slightly too wide', 66, 60, 10.5],
+    ['stops at the floor for a label far too wide', 97, 46, 10],
+    ['keeps full size while the cell is unmeasured', 97, -8, 12],
+  ])('%s', (_name, natural, room, size) => {
+    expect(fittedLabelSize(natural, room)).toBe(size);
+  });
+
+  it('draws the labels on one line at the size the longest needs, the badge above them', async () => {
+    await act(() => setLang('en'));
+    await drawBar(staffBar('inbox', { badges: { inbox: 120 } }));
+    measureRow(250);
+    const hiddenCopies = screen
+      .getAllByText('Conversations', { includeHiddenElements: true })
+      .filter((node) => node.props.testID !== IDS.label('inbox'));
+    fireEvent(hiddenCopies[0], 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 97, height: 17 } },
+    });
+    const label = screen.getByTestId(IDS.label('inbox'), { includeHiddenElements: true });
+    expect(label.props.numberOfLines).toBe(1);
+    expect(label.props.ellipsizeMode).toBe('tail');
+    // A 50-point cell keeps 42 points for its label; the badge stands above it.
+    expect(StyleSheet.flatten(label.props.style).fontSize).toBe(10);
+    // The whole bar takes the size its longest label needs.
+    const orders = screen.getByTestId(IDS.label('orders'), { includeHiddenElements: true });
+    expect(StyleSheet.flatten(orders.props.style).fontSize).toBe(10);
+    expect(screen.getByTestId(IDS.tab('inbox')).props.accessibilityLabel).toBe(
+      'Conversations, Reception and replies',
+    );
+    await act(() => setLang('zh'));
+  });
+
   it('announces each tab with its label and caption and reports every press, the active one included', async () => {
     const onSelect = jest.fn();
     await drawBar(staffBar('inbox', { onSelect }));

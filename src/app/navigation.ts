@@ -14,6 +14,8 @@ import type { PublicTabKey, ShellRoute } from '../foundation/shellRoute';
 import type { Unsubscribe } from '../foundation/signal';
 import { backButton as deviceBackButton } from '../platform/backButton';
 import type { BackButton } from '../platform/backButton/types';
+import { pageHistory as devicePageHistory } from '../platform/deepLinks';
+import type { PageHistory } from '../platform/deepLinks/types';
 
 export type { PublicTabKey, ShellRoute } from '../foundation/shellRoute';
 
@@ -118,9 +120,13 @@ export type ShellNavigationDeps = {
   /** The auth-change signal: every token set or clear. */
   subscribeAuthChanges: (listener: () => void) => Unsubscribe;
   backButton: Pick<BackButton, 'addListener'>;
+  /** The browser's history of pages; nothing when not given (a phone has none). */
+  pageHistory?: PageHistory;
 };
 
 export function createShellNavigation(deps: ShellNavigationDeps) {
+  const pageHistory = deps.pageHistory ?? { show() {} };
+
   /** The tab stacks of one role shell; called once by each shell. */
   function useShellNavigation<K extends string>(
     roots: RootTable<K>,
@@ -236,7 +242,22 @@ export function createShellNavigation(deps: ShellNavigationDeps) {
     );
   }
 
-  return { useShellNavigation, useShellBackButton };
+  /**
+   * Tells the browser's history which page shows: each page above a tab's root is an entry, so
+   * the browser's Back presses the back button (and so pops through the leave guard), and the
+   * address bar shows `address`, the page's own address, where it has one.
+   */
+  function usePageHistory(
+    navigation: Pick<ShellNavigation, 'tab' | 'depth' | 'current'>,
+    address: string | null,
+  ): void {
+    const { tab, depth, current } = navigation;
+    useEffect(() => {
+      pageHistory.show(depth, address);
+    }, [tab, depth, current, address]);
+  }
+
+  return { useShellNavigation, useShellBackButton, usePageHistory };
 }
 
 export type ShellNavigationHooks = ReturnType<typeof createShellNavigation>;
@@ -246,6 +267,7 @@ const appShellNavigation = createShellNavigation({
   navigateWithoutGuard: appNavigateWithoutGuard,
   subscribeAuthChanges: appSubscribeAuthChanges,
   backButton: deviceBackButton,
+  pageHistory: devicePageHistory,
 });
 
-export const { useShellNavigation, useShellBackButton } = appShellNavigation;
+export const { useShellNavigation, useShellBackButton, usePageHistory } = appShellNavigation;

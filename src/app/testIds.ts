@@ -9,6 +9,7 @@ export const APP_IDS = {
     lens: 'app.nav.lens',
     tab: (key: string) => `app.nav.tab.${key}`,
     badge: (key: string) => `app.nav.badge.${key}`,
+    label: (key: string) => `app.nav.label.${key}`,
     settings: 'app.nav.settings',
   },
   // The staff app
@@ -32,6 +33,7 @@ export const APP_IDS = {
   // The connection settings
   settings: {
     screen: 'app.settings.screen',
+    buttons: 'app.settings.buttons',
     environment: 'app.settings.environment',
     legacy: 'app.settings.legacy',
     address: 'app.settings.address',

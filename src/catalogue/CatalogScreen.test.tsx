@@ -314,6 +314,43 @@ describe('CatalogScreen', () => {
       }
     }, 20000);
 
+    it('skips items that are no records, keeps the first of a repeated id and never opens one without an id', async () => {
+      await api.fault({
+        path: LIBRARY,
+        json: {
+          items: [
+            { id: 'dup', code: 'FIRST-01', name: { zh: '先来' } },
+            null,
+            7,
+            'selvano-01',
+            { name: { zh: '无编号' }, code: 'NOID-01' },
+            { id: 'dup', code: 'SECOND-01' },
+            { id: '  ', code: 'BLANK-01' },
+          ],
+          total: 7,
+          sourceReadable: true,
+          unverifiedOnly: false,
+        },
+      });
+      const { onOpenSurface, store } = await showPage({ as: 'customer' });
+      // Three cards: the first "dup", and the two records without a usable id.
+      expect(shownCells()).toHaveLength(3);
+      expect(countText()).toBe('显示 3 / 7 条');
+      expect(screen.getAllByText('FIRST-01')).toHaveLength(1);
+      expect(screen.queryByText('SECOND-01')).toBeNull();
+
+      const noIdCard = () => screen.getByText('NOID-01');
+      expect(screen.getAllByText('这条记录缺少编号，无法打开、对比或收藏。')).toHaveLength(2);
+      fireEvent.press(noIdCard());
+      expect(onOpenSurface).not.toHaveBeenCalled();
+      // Only the card with an id has toggles; pressing its text opens it.
+      expect(screen.getAllByTestId(/^catalogue\.card\..*\.compare$/)).toHaveLength(1);
+      fireEvent.press(screen.getByTestId(CATALOGUE_IDS.card.compare('dup')));
+      expect(store.current?.state.compare).toEqual(['dup']);
+      fireEvent.press(screen.getByText('FIRST-01'));
+      expect(onOpenSurface).toHaveBeenCalledWith('dup');
+    });
+
     it('lays the cards out again when the window narrows, in a fresh one-column grid', async () => {
       const { windowMetrics } = await showPage({ width: 390 });
       const favourite = () => screen.getByTestId(CATALOGUE_IDS.card.favorite('selvano-01'));
@@ -433,7 +470,7 @@ describe('CatalogScreen', () => {
     const chipLabels = (row: string) =>
       within(screen.getByTestId(row))
         .getAllByTestId(/^ui\.chips\./)
-        .filter((node) => node.props.accessibilityRole === 'button')
+        .filter((node) => node.props.accessibilityRole === 'radio')
         .map((node) => textOf(node));
 
     it('orders the service’s series options by their order, ties as sent, labelled by language', async () => {

@@ -2,6 +2,7 @@
 // and the favourite, comparison and sample-basket toggles. The card decides nothing: every
 // press goes to an action of the page, which applies the sign-in gates and the limits.
 
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
@@ -10,6 +11,7 @@ import { VERIFICATION_LABELS } from '../foundation/verification';
 import { Badge, brand, Card, opacity, radius, space, Text, touch } from '../ui';
 import { matchColor, MaterialMatch } from './MaterialMatch';
 import type { Surface } from './surface';
+import { hasUsableId } from './surfaceList';
 import { Swatch as AppSwatch, SWATCH_TEXTS } from './Swatch';
 import { termLabel } from './terms';
 import { CATALOGUE_IDS } from './testIds';
@@ -24,6 +26,7 @@ export const CARD_TEXTS = {
   previewEn: 'Preview image',
   pendingSyncProduction: '收藏暂存本机，尚未同步账号',
   pendingSyncTest: '收藏暂存本机，尚未同步 Core API',
+  noId: '这条记录缺少编号，无法打开、对比或收藏。',
 } as const;
 
 type ToggleWords = {
@@ -189,7 +192,9 @@ export function createSurfaceCard({ config, Swatch }: SurfaceCardDeps) {
     ? CARD_TEXTS.pendingSyncProduction
     : CARD_TEXTS.pendingSyncTest;
 
-  return function SurfaceCard({
+  // Memoised on its record and flags: a page that keeps its actions stable redraws only the
+  // cards whose record or state changed.
+  return memo(function SurfaceCard({
     surface,
     onOpen,
     onPreview,
@@ -207,6 +212,8 @@ export function createSurfaceCard({ config, Swatch }: SurfaceCardDeps) {
   }: SurfaceCardProps) {
     const lang = useLang();
     const { id } = surface;
+    // A record without an id can be looked at but names nothing to open, compare or keep.
+    const usable = hasUsableId(id);
     const code = surface.code ? surface.code : null;
     const localTest = surface.origin === 'local-test';
     const background = matchColor(surface);
@@ -225,6 +232,7 @@ export function createSurfaceCard({ config, Swatch }: SurfaceCardDeps) {
           testID={CATALOGUE_IDS.card.picture(id)}
           accessibilityRole="button"
           accessibilityLabel={pictureLabel}
+          disabled={!usable}
           onPress={onPreview ?? onOpen}
           style={({ pressed }) => pressed && styles.pressed}
         >
@@ -243,6 +251,7 @@ export function createSurfaceCard({ config, Swatch }: SurfaceCardDeps) {
           <Pressable
             testID={CATALOGUE_IDS.card.text(id)}
             accessibilityRole="button"
+            disabled={!usable}
             onPress={onOpen}
             style={({ pressed }) => [styles.text, pressed && styles.pressed]}
           >
@@ -280,7 +289,12 @@ export function createSurfaceCard({ config, Swatch }: SurfaceCardDeps) {
               {steelLine(surface, lang)}
             </Text>
           </Pressable>
-          {compact ? null : (
+          {usable ? null : (
+            <Text testID={CATALOGUE_IDS.card.noId(id)} style={styles.noId}>
+              {CARD_TEXTS.noId}
+            </Text>
+          )}
+          {compact || !usable ? null : (
             <View style={[styles.toggles, grid && styles.gridToggles]}>
               <Toggle
                 kind="favorite"
@@ -318,7 +332,7 @@ export function createSurfaceCard({ config, Swatch }: SurfaceCardDeps) {
         </View>
       </Card>
     );
-  };
+  });
 }
 
 export const SurfaceCard = createSurfaceCard({ config: BUILD_CONFIG, Swatch: AppSwatch });
@@ -356,4 +370,5 @@ const styles = StyleSheet.create({
   togglePressed: { opacity: opacity.pressed },
   disabled: { opacity: opacity.disabled },
   pendingSync: { color: brand.warning, fontSize: 12, lineHeight: 17 },
+  noId: { color: brand.warningInk, fontSize: 12, lineHeight: 17 },
 });

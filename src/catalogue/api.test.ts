@@ -185,6 +185,23 @@ describe('readLibrary', () => {
     });
   });
 
+  it('skips items that are no records and repeated ids, and counts what is left', async () => {
+    await api.fault({
+      path: '/api/v1/catalog/library',
+      json: {
+        items: [null, { id: 'a', code: 'A-1' }, 7, [], { code: 'NO-ID' }, { id: 'a', code: 'A-2' }],
+      },
+    });
+    const { catalog } = setup();
+    const view = (await catalog.readLibrary({ search: '', series: null, colorFamily: null })).data;
+    // The record without an id stays, to be shown as one that cannot be opened.
+    expect(view?.surfaces.map((s) => [s.id, s.code])).toEqual([
+      ['a', 'A-1'],
+      ['', 'NO-ID'],
+    ]);
+    expect(view?.total).toBe(2);
+  });
+
   const UNAVAILABLE = {
     surfaces: [],
     total: -1,
@@ -320,6 +337,20 @@ describe('readSurface', () => {
   ])('gives no test record to %s', async (_case, token, staff) => {
     const { catalog } = setup({ config: LOCAL, address: CLOSED, token });
     expect((await catalog.readSurface('test-stone-01', staff)).data).toBeNull();
+  });
+  it.each([
+    ['an empty id', ''],
+    ['a blank id', '  '],
+  ])('asks nothing for %s, which would read the library itself', async (_case, id) => {
+    const { catalog } = setup();
+    const before = (await api.requests()).length;
+    const outcome = await catalog.readSurface(id);
+    expect(outcome).toMatchObject({
+      data: null,
+      status: null,
+      notice: '这条花色记录缺少编号，无法打开。',
+    });
+    expect(await api.requests()).toHaveLength(before);
   });
 });
 

@@ -19,6 +19,12 @@ import {
 } from '../foundation/outcomes';
 import { localTestSurfaces } from './demoSurfaces';
 import { cleanSteelOptions, normalizeCatalogProduct, type Surface } from './surface';
+import {
+  hasUsableId,
+  surfaceListOfItems,
+  surfaceListOfRecords,
+  type SurfaceList,
+} from './surfaceList';
 
 /** The filters of the catalogue page; null means no filter. */
 export type CatalogFilters = {
@@ -98,6 +104,7 @@ export const CATALOG_TEXTS = {
   notFoundTest: 'Core API 与本机 TEST 数据里都没有这条花色记录。',
   /** A 2xx reply with a blank body, or a body that is no JSON object: nothing to shape. */
   unreadableReply: '花色资料回复为空或无法识别，请稍后刷新重试。',
+  noId: '这条花色记录缺少编号，无法打开。',
   steelStale: '钢板资料来自缓存，点刷新重试。',
   steelNotUpdated: '钢板补充资料暂未更新，已保留原目录资料。可点刷新重试。',
 } as const;
@@ -164,19 +171,39 @@ export const EMPTY_START_VIEW: Readonly<CatalogView> = Object.freeze({
   catalogStatus: 'unknown',
 });
 
-/** The `CatalogView` of a library reply. */
+const LISTS = new WeakMap<Readonly<CatalogView>, SurfaceList>();
+
+/**
+ * The `CatalogView` of a library reply. Its records are prepared, not normalised: `surfaces`
+ * normalises them all on first use, while a page reads them one by one through
+ * `surfaceListOfView`, so a long catalogue draws its first screen at once.
+ */
 export function catalogViewOf(body: unknown): CatalogView {
   const reply = replyFields(body);
-  const items = Array.isArray(reply.items) ? reply.items : null;
-  return {
-    surfaces: (items ?? []).map((item: unknown) => normalizeCatalogProduct(item)),
-    total: wholeNumber(reply.total) ? reply.total : (items?.length ?? 0),
+  const list = surfaceListOfItems(reply.items);
+  const view: CatalogView = {
+    get surfaces() {
+      return list.all();
+    },
+    total: wholeNumber(reply.total) ? reply.total : list.length,
     sourcePath: textOrNull(reply.sourcePath),
     sourceReadable: booleanOr(reply.sourceReadable, false),
     sourceShape: textOrNull(reply.source) ?? 'unknown',
     unverifiedOnly: booleanOr(reply.unverifiedOnly, true),
     catalogStatus: textOrNull(reply.catalogStatus) ?? 'draft',
   };
+  LISTS.set(view, list);
+  return view;
+}
+
+/** The prepared records of a view, built once per view. */
+export function surfaceListOfView(view: Readonly<CatalogView>): SurfaceList {
+  let list = LISTS.get(view);
+  if (!list) {
+    list = surfaceListOfRecords(view.surfaces);
+    LISTS.set(view, list);
+  }
+  return list;
 }
 
 /** The record of a single-record reply; null when the reply holds no item. */
@@ -353,6 +380,17 @@ export function combineSurfaceReads(
   };
 }
 
+/** What a read of a record without an id gives, with no request made. */
+function noRecordWithoutId(): ReadOutcome<Surface | null> {
+  return {
+    source: 'api',
+    data: null,
+    notice: CATALOG_TEXTS.noId,
+    localOnly: true,
+    status: null,
+  };
+}
+
 export type CatalogApiDeps = {
   config: Pick<BuildConfig, 'IS_PRODUCTION_ENV'>;
   readWithLocalTestFallback: ReadWithLocalTestFallback;
@@ -414,6 +452,8 @@ export function createCatalogApi({
   }
 
   function readSurface(id: string, staff = false): Promise<ReadOutcome<Surface | null>> {
+    // A record without an id names nothing: asking for it would read the library's own path.
+    if (!hasUsableId(id)) return Promise.resolve(noRecordWithoutId());
     const showTestRecords = !staff && authToken() !== '';
     return readWithLocalTestFallback<Surface | null>({
       path: `${libraryPath(staff)}/${encodeURIComponent(id)}`,

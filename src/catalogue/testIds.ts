@@ -18,6 +18,7 @@ export const CATALOGUE_IDS = {
     compare: (id: string) => `catalogue.card.${id}.compare`,
     basket: (id: string) => `catalogue.card.${id}.basket`,
     pendingSync: (id: string) => `catalogue.card.${id}.pending-sync`,
+    noId: (id: string) => `catalogue.card.${id}.no-id`,
   },
   // The parts of a swatch, under the id its caller gives it
   swatch: {

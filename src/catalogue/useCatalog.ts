@@ -16,13 +16,15 @@ import {
   EMPTY_START_VIEW,
   mergeSteelOptions,
   steelNoticeOf,
+  surfaceListOfView,
   type CatalogApi,
   type CatalogFilters,
   type CatalogTaxonomies,
   type CatalogView,
   type SteelReference,
 } from './api';
-import { localFilter, type Surface } from './surface';
+import type { Surface } from './surface';
+import { shownSurfaces, type ShownSurfaces, type SteelOptionsById } from './surfaceList';
 
 export const STEEL_REFERENCE_KEY = 'catalog:steel-reference';
 export const STAFF_NO_STEEL_KEY = 'staff:no-public-steel';
@@ -37,6 +39,16 @@ const staffNoSteel = (): Promise<ReadOutcome<SteelReference>> =>
     status: 200,
   });
 
+/** The reference's plate options by record id; the first entry of an id counts. */
+function steelOptionsById(reference: SteelReference | null | undefined): SteelOptionsById | null {
+  if (!reference || reference.items.length === 0) return null;
+  const byId = new Map<string, unknown[]>();
+  for (const entry of reference.items) {
+    if (!byId.has(entry.id)) byId.set(entry.id, entry.steelOptions);
+  }
+  return byId;
+}
+
 const DEFAULT_TAXONOMIES: Readonly<CatalogTaxonomies> = Object.freeze(defaultTaxonomies());
 const NO_SURFACES: readonly Surface[] = Object.freeze([]);
 
@@ -44,6 +56,8 @@ export type CatalogLibraryState = {
   view: Readonly<CatalogView>;
   /** The view's records after the design-type and shade filter, steel options merged. */
   surfaces: Surface[];
+  /** The same records, built one by one as the page asks for them. */
+  shown: ShownSurfaces;
   /** A read runs and no earlier result is held. */
   loading: boolean;
   /** A read runs. */
@@ -123,10 +137,11 @@ export function createCatalogHooks({ api, useAsyncResource }: CatalogHooksDeps) 
     const outcome = state.outcome;
     const view = outcome?.data ?? EMPTY_START_VIEW;
     const reference = staff ? null : steel.state.outcome?.data;
+    const steelById = useMemo(() => steelOptionsById(reference), [reference]);
     const { designType, shade } = filters;
-    const surfaces = useMemo(
-      () => mergeSteelOptions(localFilter(view.surfaces, { designType, shade }), reference),
-      [view, designType, shade, reference],
+    const shown = useMemo(
+      () => shownSurfaces(surfaceListOfView(view), { designType, shade }, steelById),
+      [view, designType, shade, steelById],
     );
 
     const reloadLibrary = library.reload;
@@ -141,7 +156,11 @@ export function createCatalogHooks({ api, useAsyncResource }: CatalogHooksDeps) 
 
     return {
       view,
-      surfaces,
+      // Built only when read: the page itself reads `shown`.
+      get surfaces() {
+        return shown.all();
+      },
+      shown,
       loading: state.status === 'loading' && outcome === null,
       refreshing: state.status === 'loading',
       settled:

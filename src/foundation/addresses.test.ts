@@ -168,6 +168,53 @@ describe('normalizeApiUrl', () => {
   });
 });
 
+describe('hosts a production build refuses', () => {
+  const LOOPBACK_PRODUCTION = '在线服务请使用 HTTPS 正式域名，不能使用 localhost 或本机回环地址。';
+  const FORMAT_PRODUCTION = '地址格式应为 https://正式域名/api/v1';
+
+  it.each([
+    'https://localhost./api/v1',
+    'https://LOCALHOST../api/v1',
+    'https://app.localhost/api/v1',
+    'https://app.localhost./api/v1',
+  ])('%j is a loopback name in every build', (text) => {
+    expect(normalizeApiUrl(text, LOCAL)).toEqual({ error: LOOPBACK_LOCAL });
+    expect(normalizeApiUrl(text, PRODUCTION)).toEqual({ error: LOOPBACK_PRODUCTION });
+  });
+
+  it.each([
+    'https://1.2.3.4.5/api/v1',
+    'https://08.1/api/v1',
+    'https://core.example./api/v1',
+    'https://core_api.example/api/v1',
+    'https://-core.example/api/v1',
+    'https://core..example/api/v1',
+    `https://${'a'.repeat(64)}.example/api/v1`,
+  ])('%j is no DNS name', (text) => {
+    expect(normalizeApiUrl(text, PRODUCTION)).toEqual({ error: FORMAT_PRODUCTION });
+  });
+
+  it('still takes a DNS name with hyphens and digits', () => {
+    expect(normalizeApiUrl('https://core-2.kestora.example/api/v1', PRODUCTION)).toEqual({
+      url: 'https://core-2.kestora.example/api/v1',
+    });
+  });
+
+  it.each([
+    'https://192.168.1.20/assets',
+    'https://127.1/assets',
+    'https://[::1]/assets',
+    'https://localhost./assets',
+    'https://cdn.localhost/assets',
+    'https://cdn_1.example/assets',
+  ])('refuses the media base %j', (text) => {
+    expect(normalizeMediaBaseUrl(text, PRODUCTION)).toEqual({
+      error: '在线服务的图片资源地址必须使用正式域名，不能使用 IP 地址、localhost 或本机回环地址。',
+    });
+    expect(normalizeMediaBaseUrl(text, LOCAL)).toHaveProperty('url');
+  });
+});
+
 describe('normalizeMediaBaseUrl', () => {
   it.each<[string, object, object]>([
     ['', { url: '' }, { url: '' }],
@@ -308,6 +355,33 @@ describe('the address store', () => {
     expect(store.siteAssetUrl('/img/a.jpg')).toBe('http://192.168.1.20:4178/img/a.jpg');
     expect(store.siteAssetUrl('img/a b.jpg')).toBe('http://192.168.1.20:4178/assets/img/a%20b.jpg');
   });
+
+  it.each([
+    'file:///etc/passwd',
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:image/png;base64,AAAA',
+    '//elsewhere.example/x.png',
+    '\\\\elsewhere.example/x.png',
+    '/\\elsewhere.example/x.png',
+  ])('gives no asset address for %j', async (path) => {
+    const store = createAddressStore({ config: LOCAL, storage: createMemoryKeyValueStorage() });
+    await store.saveSiteAssetBaseUrl('http://192.168.1.20:4178/assets');
+    expect(store.siteAssetUrl(path)).toBeNull();
+  });
+
+  it('passes only https asset addresses in a production build', async () => {
+    const store = createAddressStore({
+      config: readBuildConfig({ apiEnv: 'production', mediaBaseUrl: 'http://cdn.example' }),
+      storage: createMemoryKeyValueStorage(),
+    });
+    // A default media base is not checked when the build is made; what it gives still is.
+    expect(store.siteAssetUrl('img/a.jpg')).toBeNull();
+    expect(store.siteAssetUrl('http://cdn.example/x.png')).toBeNull();
+    expect(store.siteAssetUrl('https://cdn.example/x.png')).toBe('https://cdn.example/x.png');
+    await store.saveSiteAssetBaseUrl('https://cdn.example/assets');
+    expect(store.siteAssetUrl('img/a.jpg')).toBe('https://cdn.example/assets/img/a.jpg');
+  });
 });
 
 describe('probeApiAddress', () => {
@@ -377,6 +451,17 @@ describe('probeApiAddress', () => {
     const { store } = probeStore('local-device-test');
     await api.fault({ path: HEALTH_PATH, ...fault });
     await expect(store.probeApiAddress()).resolves.toEqual({ ok: false, error });
+  });
+
+  it.each([301, 302, 307, 308])('follows no %i and says so', async (status) => {
+    const { store } = probeStore('local-device-test');
+    // Followed, it would land on a real health reply.
+    await api.fault({ path: HEALTH_PATH, status, times: 1, headers: { location: HEALTH_PATH } });
+    await expect(store.probeApiAddress()).resolves.toEqual({
+      ok: false,
+      error: '这个地址把请求转到了别处，应用不会跟随跳转；请填写 Core API 本身的地址。',
+    });
+    expect(await api.requests()).toHaveLength(1);
   });
 
   it('gives an empty mode when the reply names none', async () => {

@@ -4,6 +4,7 @@
 
 import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import { API_PATH, BUILD_CONFIG, type BuildConfig } from './config';
+import { discardBody, isRedirected, NO_REDIRECT } from './redirects';
 import { createSignal, type Unsubscribe } from './signal';
 
 export type NormalizedAddress = { url: string; warning?: string } | { error: string };
@@ -50,6 +51,9 @@ export const ADDRESS_TEXTS = {
   mediaProductionHttps: '在线服务的图片资源地址必须使用 HTTPS。',
   mediaProtocol: '官网资源地址必须使用 http 或 https。',
   mediaParts: '官网资源地址不能包含账号、密码、查询参数或片段。',
+  mediaProductionHost:
+    '在线服务的图片资源地址必须使用正式域名，不能使用 IP 地址、localhost 或本机回环地址。',
+  probeRedirect: '这个地址把请求转到了别处，应用不会跟随跳转；请填写 Core API 本身的地址。',
 } as const;
 
 export function probeWrongServiceText(service: string): string {
@@ -64,6 +68,29 @@ const ADDRESS_PATTERN =
   /^(https?):\/\/([A-Za-z0-9._-]+|\[[0-9A-Fa-f:]+\])(?::(\d{1,5}))?(\/[^\s?#]*)?$/i;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 const DOTTED_QUAD = /^\d+\.\d+\.\d+\.\d+$/;
+const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+
+/**
+ * The loopback hosts, and every name that resolvers treat as one: "localhost" with trailing
+ * dots and any name under "localhost". `host` is lower case.
+ */
+function isLoopbackHost(host: string): boolean {
+  if (LOOPBACK_HOSTS.has(host)) return true;
+  const name = host.replace(/\.+$/, '');
+  return name === 'localhost' || name.endsWith('.localhost');
+}
+
+/**
+ * A host name as DNS knows it (lower case): dot-separated labels of letters, digits and inner
+ * hyphens, 1 to 63 characters each, at most 253 in all, no empty label (so no trailing dot),
+ * and a last label that is not all digits (such a host is an IP address or no host at all).
+ */
+function isDnsName(host: string): boolean {
+  if (host.length === 0 || host.length > 253) return false;
+  const labels = host.split('.');
+  if (!labels.every((label) => DNS_LABEL.test(label))) return false;
+  return !/^\d+$/.test(labels[labels.length - 1] ?? '');
+}
 
 // The URL parser reads hosts such as "127.1", "2130706433" or "0x7f.1" as IPv4 addresses, so a
 // purely textual test lets them through; the parser's own reading decides instead.
@@ -94,12 +121,13 @@ export function normalizeApiUrl(
   const port = match[3];
   const rawPath = (match[4] ?? '').replace(/\/+$/, '');
 
-  if (LOOPBACK_HOSTS.has(host)) {
+  if (isLoopbackHost(host)) {
     return { error: production ? ADDRESS_TEXTS.loopbackProduction : ADDRESS_TEXTS.loopbackOther };
   }
   if (production) {
     if (scheme === 'http') return { error: ADDRESS_TEXTS.productionHttp };
     if (isIpHost(host)) return { error: ADDRESS_TEXTS.productionIp };
+    if (!isDnsName(host)) return { error: ADDRESS_TEXTS.formatProduction };
     if (port !== undefined && port !== '443') return { error: ADDRESS_TEXTS.productionPort };
   }
 
@@ -135,6 +163,12 @@ export function normalizeMediaBaseUrl(
   }
   if (parsed.username || parsed.password || parsed.search || parsed.hash) {
     return { error: ADDRESS_TEXTS.mediaParts };
+  }
+  if (config.IS_PRODUCTION_ENV) {
+    const host = parsed.hostname.toLowerCase();
+    if (isLoopbackHost(host) || isIpHost(host) || !isDnsName(host)) {
+      return { error: ADDRESS_TEXTS.mediaProductionHost };
+    }
   }
   return { url: parsed.origin + parsed.pathname.replace(/\/+$/, '') };
 }
@@ -220,11 +254,17 @@ export function createAddressStore({
       controller.abort();
     }, timeoutMs);
     try {
-      const response = await fetchImpl(`${address}/health`, {
+      const healthUrl = `${address}/health`;
+      const response = await fetchImpl(healthUrl, {
         method: 'GET',
         headers: { Accept: 'application/json' },
         signal: controller.signal,
+        redirect: NO_REDIRECT,
       });
+      if (isRedirected(healthUrl, response)) {
+        discardBody(response);
+        return { ok: false, error: ADDRESS_TEXTS.probeRedirect };
+      }
       let body: unknown = null;
       try {
         body = JSON.parse(await response.text());
@@ -299,16 +339,31 @@ export function createAddressStore({
     }
   }
 
+  /** Web addresses only: http(s) in test builds, https alone in production builds. */
+  function isAllowedAssetUrl(url: string): boolean {
+    try {
+      const { protocol } = new URL(url);
+      return protocol === 'https:' || (!production && protocol === 'http:');
+    } catch {
+      return false;
+    }
+  }
+
   function siteAssetUrl(path: string | null | undefined): string | null {
     if (!path) return null;
     if (path.startsWith(`${API_PATH}/`)) {
       if (!current) return null;
       return current.replace(/\/api\/v1\/?$/, '') + path;
     }
-    if (/^https?:\/\//i.test(path)) return path;
+    if (/^https?:\/\//i.test(path)) return isAllowedAssetUrl(path) ? path : null;
+    // "//host/..." (or with backslashes, which URL parsing reads the same) leaves the media
+    // base for another host.
+    if (/^[\\/]{2}/.test(path.trimStart())) return null;
     if (!mediaBase) return null;
     try {
-      return new URL(path, `${mediaBase}/`).href;
+      const resolved = new URL(path, `${mediaBase}/`).href;
+      // A path with a scheme of its own (file:, javascript:, data:) resolves to itself.
+      return isAllowedAssetUrl(resolved) ? resolved : null;
     } catch {
       return null;
     }

@@ -1,4 +1,5 @@
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import { startCoreApi, type CoreApiServer } from '../../server/coreApi';
 import {
   createApiClient,
   tokenSlot,
@@ -7,7 +8,8 @@ import {
   type FailureKind,
 } from './apiClient';
 import { readBuildConfig } from './config';
-import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
+import { startCoreApiHarness, type CoreApiHarness, loggedBearer } from './testing/coreApiHarness';
+import { storedTokens } from './testing/storedTokens';
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 
@@ -78,7 +80,7 @@ describe('apiRequest over HTTP', () => {
     expect(body).toBe('null');
     expect(headers['content-type']).toBe('application/json');
     expect(headers['x-kestora-client-id']).toBe('device-7');
-    expect(headers.authorization).toBe('Bearer tok-1');
+    expect(headers.authorization).toBe(loggedBearer('tok-1'));
 
     await client.apiRequest('/health', { clientId: '', role: 'admin' });
     expect((await lastRequest()).headers).not.toHaveProperty('x-kestora-client-id');
@@ -400,20 +402,37 @@ describe('token slots', () => {
   it('writes sets and deletes of one slot in the order they were made', async () => {
     const { client, storage } = setup();
     const slot = tokenSlot(server.apiUrl);
+    const entry = (token: string) => storedTokens(server.apiUrl, token)[slot];
     const release = storage.control.hold('set');
     client.setAuthToken('one');
     client.setAuthToken('two');
     client.clearAuthToken();
     release();
     await client.restoreSession();
-    expect(storage.log).toEqual([`set ${slot}=one`, `set ${slot}=two`, `delete ${slot}`]);
+    expect(storage.log).toEqual([
+      `set ${slot}=${entry('one')}`,
+      `set ${slot}=${entry('two')}`,
+      `delete ${slot}`,
+    ]);
     expect(storage.snapshot()).toEqual({});
+  });
+
+  it('stores the origin beside the token', async () => {
+    const { client, storage } = setup();
+    client.setAuthToken('tok-1');
+    await client.restoreSession();
+    expect(storage.snapshot()).toEqual({
+      [tokenSlot(server.apiUrl)]: JSON.stringify({ origin: server.url, token: 'tok-1' }),
+    });
   });
 
   it('restores a stored token, but never one that a set or clear overtook', async () => {
     const { client, storage, events } = setup();
     const slot = tokenSlot(server.apiUrl);
-    await storage.setItem(slot, 'stored');
+    const store = async (token: string) => {
+      await storage.setItem(slot, storedTokens(server.apiUrl, token)[slot] ?? '');
+    };
+    await store('stored');
     await expect(client.restoreSession()).resolves.toBe(true);
     expect(client.authToken()).toBe('stored');
     expect(events).toEqual([]);
@@ -427,7 +446,7 @@ describe('token slots', () => {
     expect(storage.snapshot()).toEqual({});
 
     // A restore whose read is overtaken by a sign-in keeps the new token.
-    await storage.setItem(slot, 'stale');
+    await store('stale');
     const held = storage.control.hold('get');
     const overtaken = client.restoreSession();
     client.setAuthToken('fresh');
@@ -442,5 +461,205 @@ describe('token slots', () => {
     await client.restoreSession();
     expect(events).toEqual(['auth']);
     expect(storage.log).toEqual([`delete ${tokenSlot(server.apiUrl)}`]);
+  });
+});
+
+// Two loopback origins whose slot keys are the same: "http://127.a.b.c:port" for the given
+// origin. Every digit string of five ports is tried against many hosts, so a pair turns up
+// at once; the slot key is a 32-bit hash and cannot tell them apart.
+function* collidingLoopbackOrigins(origin: string): Generator<{ host: string; port: number }> {
+  const djb2 = (text: string, start = 5381) => {
+    let hash = start;
+    for (const char of text) hash = (Math.imul(hash, 33) + char.charCodeAt(0)) >>> 0;
+    return hash;
+  };
+  const target = djb2(origin);
+  const bySuffix = new Map<number, number>();
+  for (let port = 20000; port < 30000; port += 1) bySuffix.set(djb2(String(port), 0), port);
+  const POWER = 33 ** 5;
+  for (let b = 1; b < 256; b += 1) {
+    for (let c = 0; c < 256; c += 1) {
+      for (let d = 1; d < 255; d += 1) {
+        const host = `127.${b}.${c}.${d}`;
+        const head = djb2(`http://${host}:`);
+        const port = bySuffix.get((target - Math.imul(head, POWER)) >>> 0);
+        if (port !== undefined) yield { host, port };
+      }
+    }
+  }
+}
+
+describe('a token bound to its origin', () => {
+  let other: CoreApiServer;
+
+  beforeAll(async () => {
+    for (const candidate of collidingLoopbackOrigins(server.url)) {
+      try {
+        other = await startCoreApi({ ...candidate, controls: true });
+        return;
+      } catch {
+        // That port is taken: the next pair.
+      }
+    }
+    throw new Error('no colliding origin could be served');
+  });
+  afterAll(() => other.close());
+
+  const otherRequests = async () => {
+    const response = await fetch(`${other.url}/__control/requests`);
+    return ((await response.json()) as { requests: { headers: Record<string, string> }[] })
+      .requests;
+  };
+
+  it('is handed to no other origin that shares its slot, in memory or after a restart', async () => {
+    expect(other.url).not.toBe(server.url);
+    expect(tokenSlot(other.apiUrl)).toBe(tokenSlot(server.apiUrl));
+
+    const { client, storage, moveTo } = setup();
+    client.setAuthToken('tok-real');
+    moveTo(other.apiUrl);
+    expect(client.authToken()).toBe('');
+    expect(await client.apiRequest('/auth/session')).toMatchObject({ ok: true });
+    const [sent] = await otherRequests();
+    expect(sent?.headers).not.toHaveProperty('authorization');
+
+    // A restart at the other origin: the stored entry counts as none and stays as it was.
+    await client.restoreSession();
+    const before = storage.snapshot();
+    const restarted = createApiClient({
+      config: LOCAL,
+      addresses: { apiBaseUrl: () => other.apiUrl },
+      secureStorage: storage,
+    });
+    await expect(restarted.restoreSession()).resolves.toBe(false);
+    expect(restarted.authToken()).toBe('');
+    expect(storage.snapshot()).toEqual(before);
+
+    // Its own origin still finds it.
+    const home = createApiClient({
+      config: LOCAL,
+      addresses: { apiBaseUrl: () => server.apiUrl },
+      secureStorage: storage,
+    });
+    await expect(home.restoreSession()).resolves.toBe(true);
+    expect(home.authToken()).toBe('tok-real');
+  });
+
+  it('ignores a stored bare token that names no origin', async () => {
+    const storage = createMemorySecureStorage({ [tokenSlot(server.apiUrl)]: 'tok-bare' });
+    const client = createApiClient({
+      config: LOCAL,
+      addresses: { apiBaseUrl: () => server.apiUrl },
+      secureStorage: storage,
+    });
+    await expect(client.restoreSession()).resolves.toBe(false);
+  });
+});
+
+describe('redirects', () => {
+  let elsewhere: CoreApiHarness;
+  beforeAll(async () => {
+    elsewhere = await startCoreApiHarness();
+  });
+  afterAll(() => elsewhere.close());
+  beforeEach(() => elsewhere.reset());
+
+  const REDIRECT_TEXT =
+    'Core API 要求跳转到其他地址，应用没有跟随，本次请求未完成；请在连接设置中核对服务地址。';
+
+  it.each<[string, number, string, string]>([
+    ['a 307 on a write', 307, 'POST', '/api/v1/auth/login'],
+    ['a 302 on a read', 302, 'GET', '/api/v1/health'],
+    ['a 302 to a 401', 302, 'GET', '/api/v1/auth/session'],
+    ['a 301', 301, 'GET', '/api/v1/health'],
+    ['a 308', 308, 'POST', '/api/v1/health'],
+  ])(
+    '%s is a failure that sends nothing on and keeps the session',
+    async (_, status, method, to) => {
+      const { client, events } = setup();
+      client.setAuthToken('tok-1');
+      events.length = 0;
+      // The other server answers /auth/session with 401 for an unknown token.
+      await fault({ status, headers: { location: elsewhere.server.url + to } });
+
+      const failure = failureOf(
+        await client.apiRequest('/health', method === 'POST' ? { method, body: { pin: '1' } } : {}),
+      );
+
+      expect(failure).toEqual({
+        ok: false,
+        kind: 'redirect',
+        status: null,
+        message: 'redirect refused',
+        detail: elsewhere.server.url + to,
+      });
+      expect(client.describeFailure(failure)).toBe(REDIRECT_TEXT);
+      expect(await elsewhere.requests()).toEqual([]);
+      expect(client.authToken()).toBe('tok-1');
+      expect(events).toEqual([]);
+    },
+  );
+
+  it('on a transport that follows anyway, refuses what arrives from another address', async () => {
+    const client = createApiClient({
+      config: LOCAL,
+      addresses: { apiBaseUrl: () => server.apiUrl },
+      secureStorage: createMemorySecureStorage(),
+      // The device's fetch follows redirects whatever it is asked, and reports where it ended.
+      fetch: (input, init) => globalThis.fetch(input, { ...init, redirect: 'follow' }),
+    });
+    const expired: string[] = [];
+    client.subscribeSessionExpired(() => expired.push('expired'));
+    client.setAuthToken('tok-1');
+    await fault({
+      status: 302,
+      headers: { location: `${elsewhere.server.apiUrl}/auth/session` },
+    });
+
+    const failure = failureOf(await client.apiRequest('/health'));
+
+    expect(failure).toMatchObject({ kind: 'redirect', status: null });
+    expect(client.authToken()).toBe('tok-1');
+    expect(expired).toEqual([]);
+  });
+
+  it('takes a reply without a final address as the request’s own', async () => {
+    const client = createApiClient({
+      config: LOCAL,
+      addresses: { apiBaseUrl: () => server.apiUrl },
+      secureStorage: createMemorySecureStorage(),
+      fetch: async () => new Response('{"fine":true}', { status: 200 }),
+    });
+    expect(await client.apiRequest('/health')).toEqual({
+      ok: true,
+      status: 200,
+      data: { fine: true },
+    });
+  });
+});
+
+describe('the final address of a reply', () => {
+  it.each<[string, string, string, boolean]>([
+    ['the same address', 'http://h.lan/api/v1/x?q=1', 'http://h.lan/api/v1/x?q=1', false],
+    [
+      'another spelling of it',
+      "https://h.lan:443/api/v1/x?q=a'b",
+      'https://H.lan/api/v1/x?q=a%27b',
+      false,
+    ],
+    ['another host', 'http://h.lan/api/v1/x', 'http://evil.lan/api/v1/x', true],
+    ['another port', 'http://h.lan:4000/api/v1/x', 'http://h.lan:4001/api/v1/x', true],
+    ['another path', 'http://h.lan/api/v1/x', 'http://h.lan/api/v1/login', true],
+  ])('%s', async (_, asked, final, redirected) => {
+    const reply = new Response('{}', { status: 200 });
+    Object.defineProperty(reply, 'url', { value: final });
+    const client = createApiClient({
+      config: LOCAL,
+      addresses: { apiBaseUrl: () => asked.slice(0, asked.indexOf('/api/v1') + 7) },
+      secureStorage: createMemorySecureStorage(),
+      fetch: async () => reply,
+    });
+    const result = await client.apiRequest(asked.slice(asked.indexOf('/api/v1') + 7));
+    expect(result.ok ? 'answer' : result.kind).toBe(redirected ? 'redirect' : 'answer');
   });
 });

@@ -2,10 +2,15 @@
 // throws: it always gives an `ApiResult`. Beside it lives the session-token store, one bearer
 // token per origin of the service address, held in memory for requests and mirrored in secure
 // storage so a sign-in survives a restart.
+//
+// A token is handed out only for the exact origin it was set for. Secure storage keys a token
+// by a short hash of the origin, which other origins can share, so each stored entry carries
+// its origin and is read back only on an exact match; memory is keyed by the origin itself.
 
 import { secureStorage, type SecureStorage } from '../platform/secureStorage';
 import { appAddresses, type AddressStore } from './addresses';
 import { BUILD_CONFIG, type ApiEnvironment, type BuildConfig } from './config';
+import { discardBody, isRedirected, NO_REDIRECT } from './redirects';
 import type { RequestRole } from './requestRole';
 import { createSignal, type Unsubscribe } from './signal';
 
@@ -14,7 +19,11 @@ export const LOCAL_CLIENT_ID = 'ckcawkh-elgft-29';
 export const TOKEN_SLOT_PREFIX = 'kestora.local.token';
 const NO_ADDRESS_MESSAGE = 'no service address';
 
-export type FailureKind = 'network' | 'timeout' | 'parse' | 'http';
+/**
+ * "redirect": the reply pointed elsewhere and was not followed; nothing of it is used, so the
+ * failure has no status.
+ */
+export type FailureKind = 'network' | 'timeout' | 'parse' | 'http' | 'redirect';
 
 export type ApiSuccess<T = unknown> = { ok: true; status: number; data: T };
 export type ApiFailure = {
@@ -46,7 +55,12 @@ export const CLIENT_TEXTS = {
   noAddressProduction: '尚未设置在线服务地址，请在连接设置中填写 HTTPS 服务地址。',
   noAddressOther: '还没有设置 Core API 地址：请在连接设置里填写电脑的局域网地址。',
   http503: '服务器暂不可用（HTTP 503），请稍后刷新重试。',
+  redirect:
+    'Core API 要求跳转到其他地址，应用没有跟随，本次请求未完成；请在连接设置中核对服务地址。',
 } as const;
+
+/** The `message` of a redirect failure (the user sees `describeFailure`'s text). */
+export const REDIRECT_MESSAGE = 'redirect refused';
 
 export const NETWORK_HINTS: Record<ApiEnvironment, string> = {
   production: '请检查网络，或在连接设置中核对 HTTPS 服务地址后重试。',
@@ -77,11 +91,33 @@ function djb2(text: string): number {
   return hash;
 }
 
-function originOf(address: string): string {
+/** The canonical origin of an address; an address that does not parse stands for itself. */
+export function originOf(address: string): string {
   try {
     return new URL(address).origin;
   } catch {
     return address;
+  }
+}
+
+/** A token as secure storage keeps it: with the origin it belongs to. */
+export function storedTokenEntry(origin: string, token: string): string {
+  return JSON.stringify({ origin, token });
+}
+
+/**
+ * The token a stored entry holds for this origin, or "" when it holds one for another origin
+ * that shares the slot, or is no entry of this form (such as a bare token without its origin).
+ */
+export function storedTokenFor(entry: string | null, origin: string): string {
+  if (!entry) return '';
+  try {
+    const value = JSON.parse(entry) as unknown;
+    if (value === null || typeof value !== 'object') return '';
+    const record = value as Record<string, unknown>;
+    return record.origin === origin && typeof record.token === 'string' ? record.token : '';
+  } catch {
+    return '';
   }
 }
 
@@ -148,25 +184,29 @@ export function createApiClient({
   secureStorage: storage,
   fetch: fetchImpl = (...args) => globalThis.fetch(...args),
 }: ApiClientDeps) {
+  /** Origin → token. */
   const tokens = new Map<string, string>();
+  // Slot → count and chain of writes: writes of origins that share a slot are ordered too.
   const generations = new Map<string, number>();
   const pendingWrites = new Map<string, Promise<void>>();
   const authChanged = createSignal();
   const sessionExpired = createSignal();
 
-  const currentSlot = () => tokenSlot(addresses.apiBaseUrl());
-  const authToken = () => tokens.get(currentSlot()) ?? '';
+  const currentOrigin = () => originOf(addresses.apiBaseUrl());
+  const authToken = () => tokens.get(currentOrigin()) ?? '';
 
   function setAuthToken(token: string): void {
-    const slot = currentSlot();
-    if (token) tokens.set(slot, token);
-    else tokens.delete(slot);
+    const origin = currentOrigin();
+    const slot = tokenSlot(origin);
+    if (token) tokens.set(origin, token);
+    else tokens.delete(origin);
     authChanged.emit();
     generations.set(slot, (generations.get(slot) ?? 0) + 1);
 
     // Writes for one slot reach secure storage one at a time, in call order; a failed write
     // is ignored and does not stop later ones.
-    const write = () => (token ? storage.setItem(slot, token) : storage.deleteItem(slot));
+    const write = () =>
+      token ? storage.setItem(slot, storedTokenEntry(origin, token)) : storage.deleteItem(slot);
     const previous = pendingWrites.get(slot) ?? Promise.resolve();
     const chained = previous.then(write).then(
       () => undefined,
@@ -179,16 +219,18 @@ export function createApiClient({
   }
 
   async function restoreSession(): Promise<boolean> {
-    const slot = currentSlot();
+    const origin = currentOrigin();
+    const slot = tokenSlot(origin);
     const generation = generations.get(slot) ?? 0;
     try {
       await pendingWrites.get(slot);
-      const stored = await storage.getItem(slot);
-      if (stored && (generations.get(slot) ?? 0) === generation) tokens.set(slot, stored);
+      // An entry of another origin counts as none; it stays stored as it is.
+      const stored = storedTokenFor(await storage.getItem(slot), origin);
+      if (stored && (generations.get(slot) ?? 0) === generation) tokens.set(origin, stored);
     } catch {
       // A failed read leaves memory as it was.
     }
-    return tokens.has(slot);
+    return tokens.has(origin);
   }
 
   async function apiRequest<T = unknown>(
@@ -223,12 +265,28 @@ export function createApiClient({
         headers,
         body: hasBody ? JSON.stringify(options.body) : undefined,
         signal: controller.signal,
+        redirect: NO_REDIRECT,
       });
     } catch (error) {
       clearTimeout(timer);
       return timedOut
         ? { ok: false, kind: 'timeout', status: null, message: 'request aborted' }
         : { ok: false, kind: 'network', status: null, message: errorText(error) };
+    }
+
+    // Checked before anything else: a redirect's status (a 401 at its end included) is not
+    // the service's answer and changes nothing here.
+    if (isRedirected(url, response)) {
+      clearTimeout(timer);
+      discardBody(response);
+      const location = response.headers.get('location');
+      return {
+        ok: false,
+        kind: 'redirect',
+        status: null,
+        message: REDIRECT_MESSAGE,
+        ...(location ? { detail: location } : {}),
+      };
     }
 
     const status = response.status;
@@ -288,6 +346,8 @@ export function createApiClient({
       }
       case 'timeout':
         return CLIENT_TEXTS.timeout;
+      case 'redirect':
+        return CLIENT_TEXTS.redirect;
       case 'parse':
         return `Core API 返回了无法解析的内容${failure.status !== null ? `（HTTP ${failure.status}）` : ''}。`;
       case 'http':

@@ -1,7 +1,13 @@
 import { startCoreApi } from '../../server/coreApi';
-import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
+import {
+  startCoreApiHarness,
+  type CoreApiHarness,
+  loggedBearer,
+  loggedSecret,
+} from './testing/coreApiHarness';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { createApiClient, tokenSlot } from './apiClient';
+import { createApiClient } from './apiClient';
+import { storedTokens } from './testing/storedTokens';
 import { acceptedPrincipal, createAuth, type AuthResult } from './auth';
 import { readBuildConfig, type BuildConfig } from './config';
 
@@ -76,13 +82,13 @@ describe('sign-in against the stand-in', () => {
     const token = client.authToken();
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     await settled(client);
-    expect(storage.snapshot()).toEqual({ [tokenSlot(server.apiUrl)]: token });
+    expect(storage.snapshot()).toEqual(storedTokens(server.apiUrl, token));
 
     const [sent] = await requests();
     expect(sent?.method).toBe('POST');
     expect(sent?.path).toBe('/api/v1/auth/register');
     expect(sent?.body).toBe(
-      '{"phone":"13900000001","pin":"1234","displayName":"王工","company":""}',
+      `{"phone":"13900000001","pin":"${loggedSecret('1234')}","displayName":"王工","company":""}`,
     );
     expect(sent?.headers).toMatchObject({
       accept: 'application/json',
@@ -155,6 +161,9 @@ describe('sign-in against the stand-in', () => {
     }
   });
 });
+
+const REDIRECT_TEXT =
+  'Core API 要求跳转到其他地址，应用没有跟随，本次请求未完成；请在连接设置中核对服务地址。';
 
 describe('refusal texts', () => {
   type Case = [
@@ -269,7 +278,29 @@ describe('refusal texts', () => {
       'loginStaff',
       { status: 200, body: '<html>' },
       LOCAL,
-      '登录失败',
+      'Core API 返回了无法解析的内容（HTTP 200）。',
+    ],
+    [
+      'a 2xx body that is no JSON',
+      'loginCustomer',
+      { status: 201, body: 'ok' },
+      PRODUCTION,
+      'Core API 返回了无法解析的内容（HTTP 201）。',
+    ],
+    [
+      // Followed, it would send the PIN again to the address it names (here a real login).
+      'a 307',
+      'loginCustomer',
+      { status: 307, times: 1, headers: { location: '/api/v1/auth/login' } },
+      LOCAL,
+      REDIRECT_TEXT,
+    ],
+    [
+      'a 302',
+      'loginStaff',
+      { status: 302, headers: { location: 'http://127.0.0.1:1/api/v1/auth/staff/login' } },
+      LOCAL,
+      REDIRECT_TEXT,
     ],
   ])('%s to %s', async (_name, call, spec, config, message) => {
     const { auth, client, events } = setup(config);
@@ -283,6 +314,8 @@ describe('refusal texts', () => {
     expect(result).toEqual({ ok: false, reason: 'refused', message });
     expect(client.authToken()).toBe('');
     expect(events).toEqual([]);
+    // One request: nothing was sent again to where a redirect pointed.
+    expect(await requests()).toHaveLength(1);
   });
 
   it('stores the token exactly as received, blanks included', async () => {
@@ -445,7 +478,7 @@ describe('signOut', () => {
     expect(sent).toMatchObject({ method: 'POST', path: '/api/v1/auth/logout', body: '{}' });
     expect(sent?.headers).toMatchObject({
       'content-type': 'application/json',
-      authorization: `Bearer ${token}`,
+      authorization: loggedBearer(token),
     });
     // No Accept of its own (the HTTP client may add its default).
     expect(sent?.headers.accept).not.toBe('application/json');
@@ -453,6 +486,15 @@ describe('signOut', () => {
 
     client.setAuthToken(token);
     expect(await auth.sessionOwner()).toBeNull();
+  });
+
+  it('follows no redirect', async () => {
+    const { auth, client } = setup();
+    await fault('/auth/logout', { status: 307, headers: { location: '/api/v1/auth/session' } });
+    client.setAuthToken('one');
+    await control('DELETE', '/__control/requests');
+    await auth.signOut();
+    expect((await requests()).map((sent) => sent.path)).toEqual(['/api/v1/auth/logout']);
   });
 
   it('ends silently with no connection, with no address, and on a refusal', async () => {

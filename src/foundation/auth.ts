@@ -5,6 +5,7 @@
 import { appAddresses, type AddressStore } from './addresses';
 import { appClient, CLIENT_TEXTS, DEFAULT_TIMEOUT_MS, type ApiClient } from './apiClient';
 import { BUILD_CONFIG, type BuildConfig } from './config';
+import { NO_REDIRECT } from './redirects';
 
 export type PrincipalType = 'customer' | 'staff';
 
@@ -138,7 +139,10 @@ type Exchange =
 export type AuthDeps = {
   config: BuildConfig;
   addresses: Pick<AddressStore, 'apiBaseUrl'>;
-  client: Pick<ApiClient, 'apiRequest' | 'authToken' | 'setAuthToken' | 'clearAuthToken'>;
+  client: Pick<
+    ApiClient,
+    'apiRequest' | 'describeFailure' | 'authToken' | 'setAuthToken' | 'clearAuthToken'
+  >;
   /** The transport of the sign-out call, which builds its own request. */
   fetch?: typeof fetch;
 };
@@ -162,6 +166,11 @@ export function createAuth({
     if (!result.ok && (result.kind === 'network' || result.kind === 'timeout')) {
       return { kind: 'lost', message: offlineMessage(now) };
     }
+    // A reply that points elsewhere or cannot be parsed signs nobody in, and says what it was
+    // rather than passing for a refusal of the credentials.
+    if (!result.ok && (result.kind === 'redirect' || result.kind === 'parse')) {
+      return { kind: 'lost', message: client.describeFailure(result) };
+    }
     if (result.ok) {
       const message = isRecord(result.data) ? result.data.message : undefined;
       return {
@@ -171,8 +180,7 @@ export function createAuth({
         message: typeof message === 'string' && message !== '' ? message : null,
       };
     }
-    // A 2xx body that is no JSON (kind "parse") carries nothing readable; for a refusal, the
-    // error-body rules' generic fallback means the body had no message.
+    // For a refusal, the error-body rules' generic fallback means the body had no message.
     const status = result.status ?? 0;
     const message =
       result.kind === 'http' && result.message !== CLIENT_TEXTS.requestFailed
@@ -272,6 +280,7 @@ export function createAuth({
         headers,
         body: '{}',
         signal: controller.signal,
+        redirect: NO_REDIRECT,
       });
       await response.text();
     } catch {

@@ -2,7 +2,7 @@ import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createApiClient, type ApiFailure } from './apiClient';
 import { readBuildConfig, type BuildConfig } from './config';
 import { createOutcomes, type ReadOptions } from './outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
+import { startCoreApiHarness, type CoreApiHarness, loggedBearer } from './testing/coreApiHarness';
 import { createControlledFetch } from './testing/controlledFetch';
 
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
@@ -65,7 +65,7 @@ describe('readWithLocalTestFallback', () => {
       body: '',
     });
     expect(sent.headers['x-kestora-client-id']).toBe('device-7');
-    expect(sent.headers.authorization).toBe('Bearer tok-lin');
+    expect(sent.headers.authorization).toBe(loggedBearer('tok-lin'));
     expect(JSON.stringify(sent.headers)).not.toContain('customer');
   });
 

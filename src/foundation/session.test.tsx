@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
+import { startCoreApiHarness, type CoreApiHarness, loggedBearer } from './testing/coreApiHarness';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { createApiClient, tokenSlot } from './apiClient';
+import { createApiClient } from './apiClient';
+import { storedTokens } from './testing/storedTokens';
 import { createAuth, type Principal } from './auth';
 import { readBuildConfig } from './config';
 import { createUseSession, type SessionKind } from './session';
@@ -67,7 +68,7 @@ function setup(
   { address = server.apiUrl, holdReads = false } = {},
 ) {
   const storage = createMemorySecureStorage(
-    stored === undefined ? {} : { [tokenSlot(address)]: stored },
+    stored === undefined ? {} : storedTokens(address, stored),
   );
   const releaseReads = holdReads ? storage.control.hold('get') : () => {};
   const addresses = { apiBaseUrl: () => address };
@@ -103,7 +104,7 @@ describe('the restore', () => {
       expect(events).toEqual([]);
       const [check] = await requests();
       expect(check).toMatchObject({ method: 'GET', path: '/api/v1/auth/session' });
-      expect(check?.headers.authorization).toBe(`Bearer ${token}`);
+      expect(check?.headers.authorization).toBe(loggedBearer(token));
     },
   );
 
@@ -149,7 +150,7 @@ describe('the restore', () => {
     });
     unmount();
     releaseReads();
-    expect(await storedNow()).toEqual({ [tokenSlot(server.apiUrl)]: token });
+    expect(await storedNow()).toEqual(storedTokens(server.apiUrl, token));
     expect(events).toEqual([]);
     expect(await requests()).toEqual([]);
   });

@@ -3,7 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createAddressStore } from './addresses';
-import { createApiClient, tokenSlot } from './apiClient';
+import { createApiClient } from './apiClient';
+import { storedTokens } from './testing/storedTokens';
 import { readBuildConfig, type BuildConfig } from './config';
 import { createOutcomes, type ReadOptions, type ReadOutcome } from './outcomes';
 import { createControlledFetch } from './testing/controlledFetch';
@@ -211,7 +212,9 @@ describe('useAsyncResource: the latest request wins', () => {
 
   it('loads again when a restored token, which sends no signal, made its answer stale', async () => {
     const app = setup(PRODUCTION);
-    await app.secure.setItem(tokenSlot(SHANGHAI), 'tok-stored');
+    for (const [key, value] of Object.entries(storedTokens(SHANGHAI, 'tok-stored'))) {
+      await app.secure.setItem(key, value);
+    }
     const page = app.renderPage('橡木');
     const guest = app.network.latest();
 

@@ -1,6 +1,10 @@
 import { createApiClient } from '../foundation/apiClient';
 import { readBuildConfig } from '../foundation/config';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import {
+  loggedBearer,
+  startCoreApiHarness,
+  type CoreApiHarness,
+} from '../foundation/testing/coreApiHarness';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createMemoryUploader, type MemoryUploaderOptions } from '../platform/upload/memory';
 import { pictureOf } from '../../server/catalogue/swatches';
@@ -121,7 +125,7 @@ describe('recognitionStatus', () => {
     });
     const sent = await api.lastRequest();
     expect(sent.path).toBe('/api/v1/staff-materials/recognition/status');
-    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent.headers.authorization).toBe(loggedBearer(token));
   });
 
   it.each([

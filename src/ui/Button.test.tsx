@@ -180,6 +180,8 @@ describe('Button', () => {
       </>,
     );
     expect(buttonStyle('甲').alignSelf).toBe('stretch');
+    // A wide window keeps a phone's button: stretched, but no wider than a large phone.
+    expect(buttonStyle('甲').maxWidth).toBe(480);
     expect(buttonStyle('乙').alignSelf).toBe('flex-start');
     expect(buttonStyle('乙').opacity).toBe(0.6);
   });

@@ -40,7 +40,7 @@ export type ButtonProps = {
   disabled?: boolean;
   /** A second, smaller line under the label; not part of the spoken label. */
   caption?: string;
-  /** True: stretches across its column; false: as wide as its content. */
+  /** True: stretches across its column (at most a phone's width); false: as wide as its content. */
   fill?: boolean;
   /** Applied last, over everything else. */
   style?: StyleProp<ViewStyle>;
@@ -48,6 +48,8 @@ export type ButtonProps = {
   accessibilityLabel?: string;
   /** Merged over the button's own {disabled}; the caller's keys win. */
   accessibilityState?: AccessibilityState;
+  /** "button" by default; a choice among several is a "radio" with a checked state. */
+  accessibilityRole?: 'button' | 'radio' | 'checkbox' | 'tab';
   testID?: string;
 };
 
@@ -61,6 +63,7 @@ export function Button({
   style,
   accessibilityLabel,
   accessibilityState,
+  accessibilityRole = 'button',
   testID,
 }: ButtonProps) {
   useLang(); // the spoken label follows the language
@@ -68,7 +71,7 @@ export function Button({
   return (
     <GlassPressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={translate(accessibilityLabel ?? label)}
       accessibilityState={{ disabled, ...accessibilityState }}
       disabled={disabled}
@@ -99,6 +102,9 @@ export function Button({
 
 const { button } = controls;
 
+/** The widest a stretched button grows: a large phone's width, so wide windows keep its look. */
+export const FILL_MAX_WIDTH = 480;
+
 const styles = StyleSheet.create({
   base: {
     ...tap,
@@ -113,7 +119,8 @@ const styles = StyleSheet.create({
     shadowRadius: button.shadowRadius,
     elevation: button.elevation,
   },
-  fill: { alignSelf: 'stretch' },
+  // Across its column on a phone; in a wide window no wider than a large phone.
+  fill: { alignSelf: 'stretch', maxWidth: FILL_MAX_WIDTH },
   hug: { alignSelf: 'flex-start' },
   pressed: { opacity: opacity.pressed },
   disabled: { opacity: opacity.disabled },

@@ -191,6 +191,7 @@ export function ChipRow({
   const band = (
     <View
       testID={scrollable ? undefined : testID}
+      accessibilityRole="radiogroup"
       style={[
         styles.band,
         scrollable ? styles.oneLine : styles.wrap,
@@ -224,8 +225,9 @@ export function ChipRow({
           <GlassPressable
             key={option.value}
             testID={CHIP_ROW_TEST_IDS.chip(option.value)}
-            accessibilityRole="button"
-            accessibilityState={{ selected, disabled }}
+            // One choice among several: a radio that is checked when chosen.
+            accessibilityRole="radio"
+            accessibilityState={{ selected, checked: selected, disabled }}
             disabled={disabled}
             onPress={() => onChange(option.value)}
             onLayout={(event) => reportLayout(option.value, event)}

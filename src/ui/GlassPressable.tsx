@@ -1,5 +1,6 @@
 // A pressable that springs to a slightly smaller size while pressed, on the platform's
-// animation driver. Under reduce motion, and while disabled, it keeps its size.
+// animation driver. Under reduce motion, and while disabled, it keeps its size. Its
+// accessibility state is also given as ARIA props, which the web renderer keeps.
 
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -11,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ariaState } from './ariaState';
 import { glassMotion } from './tokens';
 import { useVisualPreferences } from './visualPreferences';
 
@@ -89,6 +91,7 @@ export function GlassPressable({
 
   return (
     <AnimatedPressable
+      {...ariaState(rest.accessibilityState, rest.accessibilityRole ?? rest.role ?? undefined)}
       {...rest}
       disabled={disabled}
       onPressIn={handlePressIn}

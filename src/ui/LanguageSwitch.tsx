@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getLang, setLang, useLang, type Lang } from '../foundation/i18n';
+import { ariaState } from './ariaState';
 import { Text } from './Text';
 import { brand, radius, touch } from './tokens';
 import { LANG_TOGGLE_TEST_IDS } from './testIds';
@@ -25,6 +26,7 @@ export function LangToggle({ compact = false }: { compact?: boolean }) {
   return (
     <View
       testID={LANG_TOGGLE_TEST_IDS.toggle}
+      accessibilityRole="radiogroup"
       accessibilityLabel={LANG_TOGGLE_NAME}
       style={[styles.pill, compact && styles.compact]}
     >
@@ -34,8 +36,10 @@ export function LangToggle({ compact = false }: { compact?: boolean }) {
           <Pressable
             key={option.value}
             testID={LANG_TOGGLE_TEST_IDS.option(option.value)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            // One language of two: a radio that is checked for the current language.
+            accessibilityRole="radio"
+            accessibilityState={{ selected, checked: selected }}
+            {...ariaState({ checked: selected }, 'radio')}
             onPress={() => void setLang(option.value)}
             style={({ pressed }) => [
               styles.option,

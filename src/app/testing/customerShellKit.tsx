@@ -6,7 +6,8 @@ import { act } from '@testing-library/react-native';
 
 import { createAccountApi } from '../../account/api';
 import { createConversationApi } from '../../conversations/api';
-import { createApiClient, tokenSlot } from '../../foundation/apiClient';
+import { createApiClient } from '../../foundation/apiClient';
+import { storedTokens } from '../../foundation/testing/storedTokens';
 import { createAppStoreProvider } from '../../foundation/appStore';
 import { createAuth } from '../../foundation/auth';
 import { readBuildConfig, type ApiEnvironment } from '../../foundation/config';
@@ -23,7 +24,7 @@ import { createMemoryApiLevel } from '../../platform/apiLevel/memory';
 import { createMemoryAppState } from '../../platform/appState/memory';
 import { createMemoryBackButton } from '../../platform/backButton/memory';
 import { createMemoryBlurView } from '../../platform/blurView/memory';
-import { createMemoryDeepLinks } from '../../platform/deepLinks/memory';
+import { createMemoryDeepLinks, createMemoryPageHistory } from '../../platform/deepLinks/memory';
 import { createMemoryKeyboard } from '../../platform/keyboard/memory';
 import { createMemoryNextFrame } from '../../platform/nextFrame/memory';
 import { createMemorySafeArea } from '../../platform/safeArea/memory';
@@ -58,7 +59,7 @@ export function createCustomerShellKit({
   let address = apiUrl;
   const addresses = { apiBaseUrl: () => address };
   const storage = createMemorySecureStorage(
-    storedToken === undefined ? {} : { [tokenSlot(apiUrl)]: storedToken },
+    storedToken === undefined ? {} : storedTokens(apiUrl, storedToken),
   );
   const client = createApiClient({ config, addresses, secureStorage: storage, fetch });
   const auth = createAuth({ config, addresses, client, fetch });
@@ -73,10 +74,12 @@ export function createCustomerShellKit({
     isShellVisible: signals.isShellVisible,
     subscribeShellVisibility: signals.subscribeShellVisibility,
   });
-  const { useShellNavigation } = createShellNavigation({
+  const pageHistory = createMemoryPageHistory();
+  const { useShellNavigation, usePageHistory } = createShellNavigation({
     ...guards,
     subscribeAuthChanges: client.subscribeAuthChanges,
     backButton,
+    pageHistory,
   });
   const safeArea = createMemorySafeArea();
   const deepLinks = createMemoryDeepLinks(initialUrl);
@@ -93,6 +96,7 @@ export function createCustomerShellKit({
   const deps: CustomerShellDeps = {
     useSession: createUseSession({ ...client, ...auth }),
     useShellNavigation,
+    usePageHistory,
     LoginScreen: createLoginScreen({ config, auth, safeArea, openConnectionSettings }),
     TabBar: createTabBar({ config, safeArea, openConnectionSettings }),
     AppStoreProvider: createAppStoreProvider({ subscribeAuthChanges: client.subscribeAuthChanges }),
@@ -138,6 +142,7 @@ export function createCustomerShellKit({
     signals,
     appState,
     deepLinks,
+    pageHistory,
     memories,
     returnToForeground,
     /** Moves the app to another service address, as the connection settings do. */

@@ -7,7 +7,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 
 import { createConversationApi } from '../../conversations/api';
-import { createApiClient, tokenSlot } from '../../foundation/apiClient';
+import { createApiClient } from '../../foundation/apiClient';
+import { storedTokens } from '../../foundation/testing/storedTokens';
 import { createAppStoreProvider } from '../../foundation/appStore';
 import { createAuth } from '../../foundation/auth';
 import { readBuildConfig } from '../../foundation/config';
@@ -44,7 +45,7 @@ export function createRoleShellKit({ role, apiUrl, storedToken }: RoleShellKitOp
   const config = readBuildConfig({ apiEnv: 'local-device-test', appRole: role });
   const addresses = { apiBaseUrl: () => apiUrl };
   const storage = createMemorySecureStorage(
-    storedToken === undefined ? {} : { [tokenSlot(apiUrl)]: storedToken },
+    storedToken === undefined ? {} : storedTokens(apiUrl, storedToken),
   );
   const client = createApiClient({ config, addresses, secureStorage: storage });
   const auth = createAuth({ config, addresses, client });
@@ -58,7 +59,7 @@ export function createRoleShellKit({ role, apiUrl, storedToken }: RoleShellKitOp
     isShellVisible: signals.isShellVisible,
     subscribeShellVisibility: signals.subscribeShellVisibility,
   });
-  const { useShellNavigation, useShellBackButton } = createShellNavigation({
+  const { useShellNavigation, useShellBackButton, usePageHistory } = createShellNavigation({
     ...guards,
     subscribeAuthChanges: client.subscribeAuthChanges,
     backButton,
@@ -70,6 +71,7 @@ export function createRoleShellKit({ role, apiUrl, storedToken }: RoleShellKitOp
     useSession: createUseSession({ ...client, ...auth }),
     useShellNavigation,
     useShellBackButton,
+    usePageHistory,
     LoginScreen: createLoginScreen({
       config,
       auth,

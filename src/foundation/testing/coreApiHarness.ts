@@ -1,15 +1,28 @@
 // For tests of Core API call modules: the stand-in Core API started with its test controls, and
 // small helpers for its request log and injected faults.
 
+import { redactedSecret } from '../../../server/controls';
 import { startCoreApi, type CoreApiOptions, type CoreApiServer } from '../../../server/coreApi';
+
+/**
+ * How the request log shows a secret (a PIN, a passcode, a token): a fingerprint, the same for
+ * the same secret, so a test can tell which one was sent without the log holding it.
+ */
+export const loggedSecret = redactedSecret;
+
+/** How the request log shows the Authorization header that carried this bearer token. */
+export function loggedBearer(token: string): string {
+  return `Bearer ${redactedSecret(token)}`;
+}
 
 export type LoggedRequest = {
   method: string;
   /** As sent: without the query and without decoding. */
   path: string;
   query: string;
-  /** Lower-case names. */
+  /** Lower-case names; secrets appear as `loggedSecret` and `loggedBearer` give them. */
   headers: Record<string, string>;
+  /** Secret fields appear as `loggedSecret` gives them. */
   body: string;
 };
 

@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import type { DeepLinks } from './types';
+import type { DeepLinks, PageHistory } from './types';
 
-export type { DeepLinkListener, DeepLinks } from './types';
+export type { DeepLinkListener, DeepLinks, PageHistory } from './types';
 
 export const deepLinks = {
   initialUrl: () => Linking.getInitialURL(),
@@ -11,3 +11,6 @@ export const deepLinks = {
     return () => subscription.remove();
   },
 } satisfies DeepLinks;
+
+// A phone has its hardware back button and no address bar.
+export const pageHistory = { show() {} } satisfies PageHistory;

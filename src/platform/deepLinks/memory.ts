@@ -1,5 +1,5 @@
 import { createFakeControl, type FakeControl } from '../fakeControl';
-import type { DeepLinkListener, DeepLinks } from './types';
+import type { DeepLinkListener, DeepLinks, PageHistory } from './types';
 
 export type MemoryDeepLinks = DeepLinks & {
   /** Hold or fail the read of the start address. */
@@ -29,5 +29,23 @@ export function createMemoryDeepLinks(initial: string | null = null): MemoryDeep
       for (const listener of [...listeners]) listener(url);
     },
     listenerCount: () => listeners.size,
+  };
+}
+
+export type MemoryPageHistory = PageHistory & {
+  /** Every page the app reported, oldest first. */
+  shown: { depth: number; address: string | null }[];
+  /** The last page the app reported; depth 1 and no address before any. */
+  last(): { depth: number; address: string | null };
+};
+
+export function createMemoryPageHistory(): MemoryPageHistory {
+  const shown: { depth: number; address: string | null }[] = [];
+  return {
+    shown,
+    show(depth, address) {
+      shown.push({ depth, address });
+    },
+    last: () => shown[shown.length - 1] ?? { depth: 1, address: null },
   };
 }

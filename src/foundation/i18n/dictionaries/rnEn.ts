@@ -42,6 +42,10 @@ export const RN_EN: Readonly<Record<string, string>> = {
   '官网资源地址必须使用 http 或 https。': 'The website asset address must use http or https.',
   '官网资源地址不能包含账号、密码、查询参数或片段。':
     'The website asset address cannot contain a user name, password, query or fragment.',
+  '在线服务的图片资源地址必须使用正式域名，不能使用 IP 地址、localhost 或本机回环地址。':
+    'The online service’s image address needs a domain name, not an IP address, localhost or a loopback address.',
+  '这个地址把请求转到了别处，应用不会跟随跳转；请填写 Core API 本身的地址。':
+    'This address redirects elsewhere, and the app does not follow redirects. Enter the address of the Core API itself.',
 
   // Core API requests
   请求失败: 'Request failed',
@@ -63,6 +67,8 @@ export const RN_EN: Readonly<Record<string, string>> = {
     'The Core API returned content that could not be read (HTTP #).',
   '服务器暂不可用（HTTP 503），请稍后刷新重试。':
     'Service temporarily unavailable (HTTP 503). Refresh to retry shortly.',
+  'Core API 要求跳转到其他地址，应用没有跟随，本次请求未完成；请在连接设置中核对服务地址。':
+    'The Core API asked to be redirected to another address. The app did not follow, so the request did not complete; check the service address in Connection settings.',
 
   // Reads and writes
   '数据暂不可用，请稍后重试。': 'Data is temporarily unavailable. Please retry later.',

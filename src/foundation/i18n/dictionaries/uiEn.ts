@@ -196,6 +196,16 @@ export const UI_EN: Readonly<Record<string, string>> = {
   '已登录，请点击智能搜索继续。': 'Signed in. Tap Smart search to continue.',
   '手机号应为 7–15 位数字': 'The phone number must be 7–15 digits',
   '本地口令应为 4–12 位数字': 'The local passcode must be 4–12 digits',
+  // The stand-in's refusals of a request body or field, which the sign-in forms show as sent
+  '请求体应为 JSON 对象': 'The request body must be a JSON object',
+  '请求体必须是 JSON（Content-Type: application/json）':
+    'The request body must be JSON (Content-Type: application/json)',
+  '请求体不是有效的 JSON': 'The request body is not valid JSON',
+  '请求体超过 # 字节的上限': 'The request body is over its limit of # bytes',
+  '{} 应为文本': '{} must be text',
+  '{} 超过 {} 个字符的上限': '{} is over its limit of {} characters',
+  '本地账号数已达上限（# 个）': 'The local service holds its most accounts (#)',
+  '收藏已达上限（# 个），请先移除一些': 'Favourites are at their limit of #. Remove some first',
 
   // Start-up splash and the connection-settings screen
   '正在检查 Core API 连接…': 'Checking the Core API connection…',
@@ -215,7 +225,8 @@ export const UI_EN: Readonly<Record<string, string>> = {
   '已清除本机地址。': 'The address on this device is cleared.',
   'Core API 地址': 'Core API address',
   '仅接受 HTTPS 域名': 'HTTPS domains only',
-  '端口默认 4000': 'Default port 4000',
+  '不写端口时用协议默认端口（http 80，https 443）':
+    'Without a port, the scheme’s own is used (http 80, https 443)',
   '官网图片资源地址（选填）': 'Website image address (optional)',
   '素材中心图片通过在线服务加载，此项通常留空。':
     'Library images load through the online service, so this is usually left empty.',
@@ -281,4 +292,8 @@ export const UI_EN: Readonly<Record<string, string>> = {
   我的收藏: 'My favourites',
   浏览足迹: 'Recently viewed',
   进度通知: 'Progress updates',
+  // The catalogue: a record the Core API sent without an id
+  '这条记录缺少编号，无法打开、对比或收藏。':
+    'This record has no id, so it cannot be opened, compared or saved.',
+  '这条花色记录缺少编号，无法打开。': 'This material record has no id and cannot be opened.',
 };

@@ -1,0 +1,146 @@
+// What the role shells share: the sign-in gate of the staff and administrator apps, the key and
+// empty area of a route's page, the unread-conversation badge poll of the customer and staff
+// shells, and the phone-width column that wide windows centre.
+
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { unreadCountOf, type ConversationApi } from '../conversations/api';
+import type { AppStoreProviderProps } from '../foundation/appStore';
+import type { RequestRole } from '../foundation/requestRole';
+import {
+  DEFAULT_POLL_INTERVAL_MS,
+  type useForegroundPoll as appUseForegroundPoll,
+} from '../foundation/foregroundPoll';
+import type { SessionKind, SessionState } from '../foundation/session';
+import { brand, Text, type GlassFacilities } from '../ui';
+import type { LoginScreenProps } from './LoginScreen';
+import type { ShellNavigation, ShellNavigationHooks } from './navigation';
+import type { TabBarProps } from './TabBar';
+
+export const SHELL_TEXTS = {
+  restoring: '正在恢复登录…',
+} as const;
+
+/** The widest a column of controls grows in a wide window: about a large phone's width. */
+export const PHONE_COLUMN_WIDTH = 480;
+
+/** What the staff and administrator shells hand the login screen. */
+export type ShellLoginScreenProps = Pick<LoginScreenProps, 'onSignedIn' | 'notice'>;
+
+/** What both signed-in-only shells are built from. */
+export type RoleShellDeps = {
+  useSession: (kind: SessionKind) => SessionState;
+  useShellNavigation: ShellNavigationHooks['useShellNavigation'];
+  useShellBackButton: ShellNavigationHooks['useShellBackButton'];
+  usePageHistory: ShellNavigationHooks['usePageHistory'];
+  LoginScreen: ComponentType<ShellLoginScreenProps>;
+  TabBar: <K extends string>(props: TabBarProps<K>) => ReactNode;
+  AppStoreProvider: ComponentType<AppStoreProviderProps>;
+  /** The device facilities of the glass scaffold; the device's when not given. */
+  glassFacilities?: Partial<GlassFacilities>;
+};
+
+/** What the unread-conversation badge poll reads with. */
+export type UnreadBadgeDeps = {
+  useForegroundPoll: typeof appUseForegroundPoll;
+  readConversationUnread: ConversationApi['readConversationUnread'];
+  /** The session token of the current service address ("" for none). */
+  authToken: () => string;
+};
+
+/**
+ * The unread-conversation count of a tab badge, polled in the foreground while `enabled`.
+ * Only a good reply, for the sign-in the read was made under, changes the count; anything else
+ * leaves it as it was. The setter lets a shell clear it (the customer's sign-out).
+ */
+export function useUnreadBadge(
+  deps: UnreadBadgeDeps,
+  role: RequestRole,
+  enabled: boolean,
+): [number, (count: number) => void] {
+  const [unread, setUnread] = useState(0);
+  deps.useForegroundPoll(
+    async () => {
+      const noted = deps.authToken();
+      const outcome = await deps.readConversationUnread(role);
+      if (deps.authToken() !== noted) return;
+      const count = unreadCountOf(outcome);
+      if (count !== null) setUnread(count);
+    },
+    DEFAULT_POLL_INTERVAL_MS,
+    enabled,
+  );
+  return [unread, setUnread];
+}
+
+export type SignedInOnlyProps = {
+  session: SessionState;
+  LoginScreen: ComponentType<ShellLoginScreenProps>;
+  splashTestID: string;
+  /** The workspace, drawn only while signed in. */
+  children: ReactNode;
+};
+
+/**
+ * The splash while the stored sign-in is confirmed, the login screen while nobody fitting the
+ * app is signed in (with the session's rejection as its notice), the workspace otherwise.
+ */
+export function SignedInOnly({ session, LoginScreen, splashTestID, children }: SignedInOnlyProps) {
+  switch (session.status) {
+    case 'restoring':
+      return (
+        <View testID={splashTestID} style={shellStyles.splash}>
+          <Text style={shellStyles.splashText}>{SHELL_TEXTS.restoring}</Text>
+        </View>
+      );
+    case 'signed-out':
+      return (
+        <PhoneColumn>
+          <LoginScreen
+            notice={session.rejection === '' ? undefined : session.rejection}
+            onSignedIn={session.signIn}
+          />
+        </PhoneColumn>
+      );
+    case 'signed-in':
+      return <>{children}</>;
+  }
+}
+
+/**
+ * A page that fills a phone and, in a wider window, stands as a phone-width column in the
+ * middle on the canvas colour.
+ */
+export function PhoneColumn({ children }: { children: ReactNode }) {
+  return (
+    <View style={shellStyles.columnOuter}>
+      <View style={shellStyles.column}>{children}</View>
+    </View>
+  );
+}
+
+/** The key under which a route's page is built, so a page never takes over another's state. */
+export function pageKey(navigation: Pick<ShellNavigation, 'tab' | 'depth' | 'current'>): string {
+  const { tab, depth, current } = navigation;
+  return `${tab}/${depth}/${current.kind}/${current.id ?? ''}`;
+}
+
+/** The page area of a route the shell has no page for, or a record route without its id. */
+export function EmptyPage({ testID }: { testID: string }) {
+  return <View testID={testID} style={shellStyles.fill} />;
+}
+
+export const shellStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  workspace: { flex: 1, backgroundColor: brand.canvas },
+  splash: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: brand.canvas,
+  },
+  splashText: { fontSize: 13, color: brand.muted },
+  columnOuter: { flex: 1, alignItems: 'center', backgroundColor: brand.canvas },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH },
+});
