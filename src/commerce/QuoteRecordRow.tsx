@@ -7,11 +7,12 @@ import { quoteStatusLabel, type Quote } from './quoteApi';
 import { COMMERCE_IDS } from './testIds';
 
 export const QUOTE_ROW_TEXTS = {
-  surfaces: ' 款花色',
+  surfaces: '款花色',
   noCompany: '未填写公司',
-  updated: '更新 ',
-  versions: ' · 版本 ',
-  owner: ' 条 · 归属 ',
+  updated: '更新',
+  versions: '版本',
+  entries: '条',
+  owner: '归属',
 } as const;
 
 export const QUOTE_STATUS_TONES: Readonly<Record<string, BadgeTone>> = {
@@ -43,18 +44,20 @@ export function QuoteRecordRow({ quote, onPress }: QuoteRecordRowProps) {
         />
       </View>
       <Text numberOfLines={2} style={styles.meta}>
-        <Text noTranslate>{String(products)}</Text>
+        <Text noTranslate>{`${products} `}</Text>
         {QUOTE_ROW_TEXTS.surfaces}
         <Text noTranslate>{' · '}</Text>
         {quote.company ? <Text noTranslate>{quote.company}</Text> : QUOTE_ROW_TEXTS.noCompany}
       </Text>
       <Text numberOfLines={2} style={styles.meta}>
         {QUOTE_ROW_TEXTS.updated}
-        <Text noTranslate>{String(quote.updatedAt ?? '')}</Text>
+        <Text noTranslate>{` ${String(quote.updatedAt ?? '')} · `}</Text>
         {QUOTE_ROW_TEXTS.versions}
-        <Text noTranslate>{String(versions)}</Text>
+        <Text noTranslate>{` ${versions} `}</Text>
+        {QUOTE_ROW_TEXTS.entries}
+        <Text noTranslate>{' · '}</Text>
         {QUOTE_ROW_TEXTS.owner}
-        <Text noTranslate>{String(quote.clientId ?? '')}</Text>
+        <Text noTranslate>{` ${String(quote.clientId ?? '')}`}</Text>
       </Text>
       {quote.message ? (
         <Text noTranslate numberOfLines={2} style={styles.note}>

@@ -304,32 +304,34 @@ export function createStaffQuoteDetailScreen({
                 ))}
               </View>
             </Card>
-            {STAFF_QUOTE_TRANSITIONS.map((row) => {
-              const allowed = canTransitionQuote(quote.status, row.status);
-              const isArmed = armed === row.status;
-              return (
-                <View key={row.status} style={styles.move}>
-                  <Button
-                    testID={ids.move(row.status)}
-                    variant={isArmed ? 'danger' : 'primary'}
-                    label={isArmed ? STAFF_QUOTE_TEXTS.confirm(row.label) : row.label}
-                    caption={
-                      allowed ? row.hint : STAFF_QUOTE_TEXTS.notAllowed(String(quote.status))
-                    }
-                    disabled={!allowed || moving || load.loading || !fresh}
-                    onPress={() => press(row.status)}
-                  />
-                  {isArmed ? (
+            <View style={styles.moves}>
+              {STAFF_QUOTE_TRANSITIONS.map((row) => {
+                const allowed = canTransitionQuote(quote.status, row.status);
+                const isArmed = armed === row.status;
+                return (
+                  <View key={row.status} style={styles.move}>
                     <Button
-                      testID={ids.disarm(row.status)}
-                      variant="ghost"
-                      label={STAFF_QUOTE_TEXTS.disarm}
-                      onPress={() => setArmed(null)}
+                      testID={ids.move(row.status)}
+                      variant={isArmed ? 'danger' : 'primary'}
+                      label={isArmed ? STAFF_QUOTE_TEXTS.confirm(row.label) : row.label}
+                      caption={
+                        allowed ? row.hint : STAFF_QUOTE_TEXTS.notAllowed(String(quote.status))
+                      }
+                      disabled={!allowed || moving || load.loading || !fresh}
+                      onPress={() => press(row.status)}
                     />
-                  ) : null}
-                </View>
-              );
-            })}
+                    {isArmed ? (
+                      <Button
+                        testID={ids.disarm(row.status)}
+                        variant="ghost"
+                        label={STAFF_QUOTE_TEXTS.disarm}
+                        onPress={() => setArmed(null)}
+                      />
+                    ) : null}
+                  </View>
+                );
+              })}
+            </View>
             <Notice tone="ink" text={STAFF_QUOTE_TEXTS.ink} />
             <Button
               testID={ids.reload}
@@ -374,5 +376,6 @@ const styles = StyleSheet.create({
   rowMeta: { color: brand.muted, fontSize: 13 },
   versions: { gap: space.xs },
   line: { color: brand.ink },
+  moves: { gap: space.md },
   move: { gap: space.xs },
 });

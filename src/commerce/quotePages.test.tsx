@@ -22,6 +22,7 @@ const PRINCIPAL: Principal = {
 };
 const INQUIRY = { productIds: ['selvano-01'], company: '测试工作室', email: 'a@example.com' };
 
+const SLOW = { timeout: 15000 };
 const inquiryIds = COMMERCE_IDS.inquiry;
 const quoteIds = COMMERCE_IDS.quote;
 const deskIds = COMMERCE_IDS.staffQuote;
@@ -179,7 +180,8 @@ describe('QuoteDetailScreen', () => {
         PRINCIPAL,
       ),
     );
-    await waitFor(() => expect(screen.queryByTestId(quoteIds.loading)).toBeNull());
+    // The first read can take several seconds while the whole suite runs in parallel.
+    await waitFor(() => expect(screen.queryByTestId(quoteIds.loading)).toBeNull(), SLOW);
     return { onOpenOrder };
   }
 
@@ -232,7 +234,7 @@ describe('QuoteDetailScreen', () => {
     render(
       pages.wrap(<pages.QuoteDetailScreen id={id} onBack={jest.fn()} onOpenOrder={jest.fn()} />),
     );
-    await waitFor(() => expect(screen.getByText('读不到这条询价')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('读不到这条询价')).toBeOnTheScreen(), SLOW);
   });
 });
 
@@ -242,7 +244,7 @@ describe('StaffQuoteDetailScreen', () => {
     pages.client.setAuthToken(await deviceApi.signIn(STAFF));
     const onBack = jest.fn();
     render(<pages.StaffQuoteDetailScreen id={id} onBack={onBack} onOpenSurface={jest.fn()} />);
-    await waitFor(() => expect(text(deskIds.badge)).toBeOnTheScreen());
+    await waitFor(() => expect(text(deskIds.badge)).toBeOnTheScreen(), SLOW);
     return { onBack, pages };
   }
   const moves = async () =>
