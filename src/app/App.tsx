@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { initLang as appInitLang } from '../foundation/i18n';
+import { useLatestWins } from '../foundation/latestWins';
 import { AlertHost as AppAlertHost } from '../platform/alertDialog';
 import type { AccessibilitySettings } from '../platform/accessibility/types';
 import { safeArea as deviceSafeArea } from '../platform/safeArea';
@@ -29,16 +30,16 @@ export function createApp({ initLang, safeArea, AlertHost, AppShell, accessibili
   return function App() {
     const [languageRead, setLanguageRead] = useState(false);
 
+    const turns = useLatestWins();
+
     useEffect(() => {
-      let alive = true;
+      const isLatest = turns.begin();
       const settle = () => {
-        if (alive) setLanguageRead(true);
+        if (isLatest()) setLanguageRead(true);
       };
       initLang().then(settle, settle);
-      return () => {
-        alive = false;
-      };
-    }, []);
+      return turns.cancel;
+    }, [turns]);
 
     if (!languageRead) return null;
     return (

@@ -6,7 +6,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
-import { useLang } from '../foundation/i18n';
+import { pickText, useLang, type TextPair } from '../foundation/i18n';
 import { openConnectionSettings as appOpenConnectionSettings } from '../foundation/shellSignals';
 import type { AccessibilitySettings } from '../platform/accessibility/types';
 import { safeArea as deviceSafeArea } from '../platform/safeArea';
@@ -22,7 +22,6 @@ import {
   Text,
   TextAction,
 } from '../ui';
-import { pickText, type TextPair } from './bilingual';
 import { APP_IDS } from './testIds';
 
 export type PublicWelcomeScreenProps = {

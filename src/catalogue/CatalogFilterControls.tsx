@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { brand, Button, ChipRow, Notice, SearchField, space, Text, TextAction } from '../ui';
-import type { CatalogHeadProps } from './CatalogHead';
+import type { CatalogHeadProps } from './useCatalogScreen';
 import { ALL_CHIP, PANEL_FILTERS, seriesChips, termChips } from './catalogChips';
 import { CATALOG_LANG_TEXTS, CATALOG_SCREEN_TEXTS, pick } from './catalogTexts';
 import { CATALOGUE_IDS } from './testIds';
