@@ -118,6 +118,9 @@ test('an inquiry from a material, quoted by staff, accepted into an order that a
   const orderId = /(ORD-\d+)/.exec(box)?.[1] ?? '';
   await page.getByTestId(quote.openOrder).click();
   await expect(page.getByText('生产与物流进度').first()).toBeVisible();
+  await expect(page.getByTestId(COMMERCE_IDS.order.timeline)).toContainText(
+    `由询价 ${id} 确认生成`,
+  );
 
   // Accepting again gives back the same order.
   const login = await fetch(`${E2E_API_URL}/auth/login`, {
