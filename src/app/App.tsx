@@ -13,6 +13,7 @@ import { safeArea as deviceSafeArea } from '../platform/safeArea';
 import type { SafeArea } from '../platform/safeArea/types';
 import { VisualPreferencesProvider } from '../ui';
 import { AppShell as AppStartShell } from './AppShell';
+import { DocumentLanguage } from './DocumentLanguage';
 
 export type AppDeps = {
   /** Reads the stored language; a failed read leaves Chinese. */
@@ -45,6 +46,7 @@ export function createApp({ initLang, safeArea, AlertHost, AppShell, accessibili
     return (
       <SafeAreaProvider>
         <StatusBar style="dark" />
+        <DocumentLanguage />
         <VisualPreferencesProvider settings={accessibility}>
           <AppShell />
         </VisualPreferencesProvider>

@@ -220,6 +220,7 @@ export function createAppShell(deps: AppShellDeps) {
           visible={settingsOpen}
           animationType="slide"
           presentationStyle="fullScreen"
+          aria-labelledby={APP_IDS.settings.heading}
           onRequestClose={onBackPress}
         >
           {settingsOpen ? (

@@ -273,6 +273,7 @@ export function createConnectionScreen({
       <Screen
         testID={APP_IDS.settings.screen}
         title={CONNECTION_TEXTS.title}
+        titleID={APP_IDS.settings.heading}
         subtitle={production ? CONNECTION_TEXTS.subtitleProduction : CONNECTION_TEXTS.subtitleOther}
         source={production ? undefined : 'local-test'}
         sourceDetail={sourceDetail}

@@ -130,6 +130,7 @@ export function createPublicAccountMenu({
         visible
         transparent
         animationType={reduceMotion ? 'none' : 'slide'}
+        aria-label={name || t(ACCOUNT_MENU_TEXTS.unnamed)}
         onRequestClose={onClose}
       >
         <View style={styles.window}>
@@ -154,7 +155,6 @@ export function createPublicAccountMenu({
             <View
               testID={ids.sheet}
               accessibilityViewIsModal
-              aria-modal
               style={[styles.sheet, { maxHeight: sheetMaxHeight(height, insets) }]}
             >
               <ScrollView contentContainerStyle={styles.sheetContent}>

@@ -17,6 +17,7 @@ import {
   Button,
   EntryTransition,
   LangToggle,
+  PAGE_HEADING,
   space,
   text,
   Text,
@@ -100,7 +101,7 @@ export function createPublicWelcomeScreen(deps: PublicWelcomeScreenDeps) {
         ]}
       >
         <EntryTransition settings={deps.accessibility}>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <ScrollView role="main" style={styles.fill} contentContainerStyle={styles.content}>
             <View style={styles.hero}>
               <View style={styles.logo}>
                 <BrandLogo width={LOGO_WIDTH} />
@@ -108,7 +109,12 @@ export function createPublicWelcomeScreen(deps: PublicWelcomeScreenDeps) {
               <Text noTranslate testID={APP_IDS.customer.welcome.eyebrow} style={styles.eyebrow}>
                 {t(WELCOME_TEXTS.eyebrow)}
               </Text>
-              <Text noTranslate testID={APP_IDS.customer.welcome.headline} style={styles.headline}>
+              <Text
+                noTranslate
+                testID={APP_IDS.customer.welcome.headline}
+                {...PAGE_HEADING}
+                style={styles.headline}
+              >
                 {`${t(WELCOME_TEXTS.headlineFirst)}\n${t(WELCOME_TEXTS.headlineSecond)}`}
               </Text>
               <Text noTranslate testID={APP_IDS.customer.welcome.copy} style={styles.copy}>

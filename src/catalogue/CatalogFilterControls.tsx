@@ -75,7 +75,7 @@ export function CatalogFilterControls({
           <Button
             testID={IDS.visualSearch}
             label={CATALOG_SCREEN_TEXTS.visualSearch}
-            accessibilityLabel={CATALOG_SCREEN_TEXTS.visualSearchSpoken}
+            accessibilityLabel={CATALOG_SCREEN_TEXTS.visualSearch}
             variant="ghost"
             onPress={() => page.setPhotoSearchOpen(true)}
           />

@@ -211,6 +211,7 @@ export function createCompareScreen({ config, Screen, useSurfacesByIds }: Compar
         <SectionTitle title={COMPARE_TEXTS.excludedGroup} />
         <ScrollView
           testID={ids.excluded}
+          focusable
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}

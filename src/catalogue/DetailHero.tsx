@@ -30,7 +30,7 @@ export function DetailHero({ surface, lang, onOpen, Swatch }: DetailHeroProps) {
       <Pressable
         testID={IDS.hero}
         accessibilityRole="button"
-        accessibilityLabel={translateIn(lang, DETAIL_TEXTS.viewLarger)}
+        accessibilityLabel={`${translateIn(lang, DETAIL_TEXTS.viewLarger)} · ${translateIn(lang, DETAIL_TEXTS.heroCaption)}`}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onOpen}

@@ -572,7 +572,9 @@ describe('SurfaceDetailScreen: picture and preview', () => {
   it('opens and closes the preview, and a different record starts with it closed', async () => {
     const kit = await detailKit();
     const view = await showPage(kit, { id: 'selvano-01' });
-    expect(screen.getByTestId(ids.hero).props.accessibilityLabel).toBe('查看大图');
+    expect(screen.getByTestId(ids.hero).props.accessibilityLabel).toBe(
+      '查看大图 · 屏幕颜色仅供参考，实物以样品为准',
+    );
 
     fireEvent.press(screen.getByTestId(ids.hero));
     expect(screen.getByTestId(MEDIA_IDS.preview.root)).toBeTruthy();
