@@ -4,6 +4,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { ACCOUNT_IDS } from '../src/account/testIds';
 
+import { expectAccessible } from './accessibility';
 import { loggedRequests, resetCoreApi } from './coreApi';
 import {
   APP_IDS,
@@ -43,6 +44,8 @@ async function staffQuotes(browser: Browser, id: string) {
   await staff.goto('/app/staff/');
   await staffSignIn(staff, 'local-staff-01');
   await staff.getByTestId(APP_IDS.nav.tab('quotes')).click();
+  await expect(staff.getByTestId(row.row(id))).toBeVisible();
+  await expectAccessible(staff);
   await staff.getByTestId(row.row(id)).click();
   const start = staff.getByTestId(desk.move('in_review'));
   await expect(start).toBeEnabled();
@@ -50,6 +53,7 @@ async function staffQuotes(browser: Browser, id: string) {
   await expect(start).toContainText('确认「开始处理」？');
   await expect(staff.getByTestId(desk.badge)).toHaveText('待处理询价');
   await shot(staff, 'staff-quote-armed');
+  await expectAccessible(staff);
   await start.click();
   await expect(staff.getByTestId(desk.badge)).toHaveText('员工处理中');
   const quoted = staff.getByTestId(desk.move('quoted'));
@@ -58,6 +62,7 @@ async function staffQuotes(browser: Browser, id: string) {
   await expect(staff.getByTestId(desk.badge)).toHaveText('报价已发出');
   await expect(staff.getByTestId(desk.status)).toHaveText(`询价 ${id} → 报价已发出`);
   await shot(staff, 'staff-quote');
+  await expectAccessible(staff);
   await context.close();
 }
 
@@ -82,6 +87,7 @@ test('an inquiry from a material, quoted by staff, accepted into an order that a
   await page.getByTestId(inquiry.submit).click();
   await expect(page.getByTestId(inquiry.status)).toContainText('已创建（status:待处理询价）');
   await shot(page, 'inquiry');
+  await expectAccessible(page);
   const created = (await loggedRequests()).find(
     (entry) => entry.method === 'POST' && entry.path.endsWith('/quotes/drafts'),
   );
@@ -98,6 +104,7 @@ test('an inquiry from a material, quoted by staff, accepted into an order that a
   await page.getByText('已确认/已拒绝/已取消').click();
   await expect(page.getByTestId(row.row(id))).toBeHidden();
   await expect(page.getByTestId(COMMERCE_IDS.myQuotes.empty)).toBeVisible();
+  await expectAccessible(page);
   const decided = (await loggedRequests()).filter(
     (entry) =>
       entry.path.endsWith('/quotes/mine') &&
@@ -114,6 +121,7 @@ test('an inquiry from a material, quoted by staff, accepted into an order that a
   await expect(page.getByTestId(quote.orderBox)).toContainText(/ORD-\d+ 已生成/);
   await expect(page.getByTestId(quote.status)).not.toContainText('复用');
   await shot(page, 'quote-detail');
+  await expectAccessible(page);
   const box = (await page.getByTestId(quote.orderBox).textContent()) ?? '';
   const orderId = /(ORD-\d+)/.exec(box)?.[1] ?? '';
   await page.getByTestId(quote.openOrder).click();
@@ -235,6 +243,7 @@ test('in the production build only the owning account may decide a quote', async
   await expect(page.getByTestId(quote.accept)).toBeDisabled();
   await expect(page.getByTestId(quote.reject)).toBeDisabled();
   await expect(page.getByTestId(quote.accept)).toContainText('当前状态：报价已发出');
+  await expectAccessible(page);
 
   // Nor does the service let the first customer decide it, whatever id the header names.
   const refused = await overTls(
