@@ -17,6 +17,8 @@ async function main(): Promise<void> {
   const https = await startCoreApi({
     ...shared,
     port: E2E_TLS_PORT,
+    // The production builds reach this instance: it reports a quote's owning account.
+    quoteOwnerIds: 'account',
     tls: readCertificate(testCertificate()),
     // The production build is served by the HTTP instance and calls this one.
     corsOrigins: [http.url],

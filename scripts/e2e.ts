@@ -18,7 +18,8 @@ if (!chromium) {
 }
 
 // The builds the suite opens: the three role apps as `npm start` builds them, a staff build
-// without a baked address, and a production staff build that bakes the HTTPS test host.
+// without a baked address, and production staff and customer builds that bake the HTTPS test
+// host.
 const BUILDS: { name: string; role: WebRole; apiEnv: string; apiUrl: string }[] = [
   { name: 'public', role: 'public', apiEnv: 'emulator', apiUrl: E2E_API_URL },
   { name: 'staff', role: 'staff', apiEnv: 'emulator', apiUrl: E2E_API_URL },
@@ -27,6 +28,12 @@ const BUILDS: { name: string; role: WebRole; apiEnv: string; apiUrl: string }[] 
   {
     name: 'staff-production',
     role: 'staff',
+    apiEnv: 'production',
+    apiUrl: `https://${TLS_TEST_HOST}/api/v1`,
+  },
+  {
+    name: 'public-production',
+    role: 'public',
     apiEnv: 'production',
     apiUrl: `https://${TLS_TEST_HOST}/api/v1`,
   },

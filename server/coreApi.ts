@@ -21,7 +21,7 @@ import Fastify, {
 } from 'fastify';
 
 import { withCatalogueSize } from './catalogue/demoCatalogue';
-import type { ApiContext, CoreApiSettings } from './context';
+import type { ApiContext, CoreApiSettings, QuoteOwnerIds } from './context';
 import {
   CONTROL_PREFIX,
   CONTROL_ROUTES,
@@ -64,6 +64,8 @@ export type CoreApiOptions = {
   tls?: { key: string | Buffer; cert: string | Buffer };
   /** Serve a generated catalogue of this many surfaces instead of the demo one (benchmarks). */
   catalogueSize?: number;
+  /** The owner id quote replies report; default "device", as test builds expect. */
+  quoteOwnerIds?: QuoteOwnerIds;
   /**
    * Origins besides the server's own whose pages may call it from a browser (CORS), such as
    * a development server or another instance that serves the web builds.
@@ -135,6 +137,7 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
   const settings: CoreApiSettings = {
     mode: options.mode ?? 'local',
     staffPasscode: options.staffPasscode ? options.staffPasscode : undefined,
+    quoteOwnerIds: options.quoteOwnerIds ?? 'device',
   };
   const seed = withCatalogueSize(DEMO_SEED, options.catalogueSize);
   const api: ApiContext = { state: createState(seed), settings };

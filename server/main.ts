@@ -42,6 +42,8 @@ async function main(): Promise<void> {
     webRoot,
     mode: 'local',
     catalogueSize,
+    // A stand-in for production builds reports each quote's owning account.
+    quoteOwnerIds: process.env.KESTORA_QUOTE_OWNER_IDS === 'account' ? 'account' : 'device',
     corsOrigins,
   });
 

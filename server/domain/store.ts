@@ -95,17 +95,28 @@ export type OrderRecord = {
   nextStages?: OrderStatus[];
 };
 
-/**
- * An inquiry or quotation. Only what the customer's list needs so far; the quote endpoints
- * extend it with their own fields.
- */
+export type QuoteStatus = 'draft' | 'in_review' | 'quoted' | 'accepted' | 'rejected' | 'cancelled';
+
+export type QuoteVersionRecord = { status: QuoteStatus; note: string };
+
+/** An inquiry and the quotation staff prepare for it: a status and its appended versions. */
 export type QuoteRecord = {
   id: string;
+  /** The customer whose token created it; the only owner a decision is checked against. */
   ownerId: string;
-  status: string;
+  /** The client-id header sent with the creation, "" when none: a device label only. */
+  deviceId: string;
+  status: QuoteStatus;
+  company: string;
+  email: string;
+  message: string;
+  productIds: string[];
   createdAt: string;
   updatedAt: string;
-  readonly [field: string]: unknown;
+  /** Appended to, never rewritten. */
+  versions: QuoteVersionRecord[];
+  /** The order the first acceptance made; later acceptances give it back. */
+  orderId?: string;
 };
 
 /** Caps of every collection and field; a write beyond one is refused, never cut silently. */
@@ -123,6 +134,7 @@ export const DOMAIN_LIMITS = {
   messageLength: 2000,
   followUpsPerOrder: 200,
   timelinePerOrder: 200,
+  versionsPerQuote: 50,
   notifications: 5000,
 } as const;
 
@@ -142,7 +154,7 @@ export type DomainStore = {
   /** Conversations between customers and staff, their messages and files. */
   conversations: ConversationStore;
   /** Counters behind new record ids, so that ids never repeat within one state. */
-  sequences: { sampleRequest: number; order: number; notification: number };
+  sequences: { sampleRequest: number; order: number; quote: number; notification: number };
   /** The last time handed out by `nextStamp`, so that successive writes differ. */
   lastStamp: number;
 };
@@ -156,7 +168,7 @@ export function createDomainStore(): DomainStore {
     audit: createAuditLog(),
     notifications: [],
     conversations: createConversationStore(),
-    sequences: { sampleRequest: 0, order: 0, notification: 0 },
+    sequences: { sampleRequest: 0, order: 0, quote: 0, notification: 0 },
     lastStamp: 0,
   };
 }
@@ -179,6 +191,11 @@ export function newSampleRequestId(store: DomainStore): string {
 export function newOrderId(store: DomainStore): string {
   store.sequences.order += 1;
   return `ORD-${String(store.sequences.order).padStart(5, '0')}`;
+}
+
+export function newQuoteId(store: DomainStore): string {
+  store.sequences.quote += 1;
+  return `QT-${String(store.sequences.quote).padStart(5, '0')}`;
 }
 
 // ---- notifications ---------------------------------------------------------------------------

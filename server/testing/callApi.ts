@@ -1,6 +1,6 @@
 // Calls the Core API's route table directly, with a state the test can look into.
 
-import type { ApiContext } from '../context';
+import type { ApiContext, QuoteOwnerIds } from '../context';
 import { dispatch } from '../router';
 import { API_ROUTES } from '../routes';
 import { createState, DEMO_SEED } from '../state';
@@ -15,8 +15,14 @@ export type CallOptions = {
 export type CallReply = { status: number; json: unknown };
 
 /** A fresh demo state; `staffPasscode` switches staff sign-in on. */
-export function apiContext(staffPasscode?: string): ApiContext {
-  return { state: createState(DEMO_SEED), settings: { mode: 'test', staffPasscode } };
+export function apiContext(
+  staffPasscode?: string,
+  quoteOwnerIds: QuoteOwnerIds = 'device',
+): ApiContext {
+  return {
+    state: createState(DEMO_SEED),
+    settings: { mode: 'test', staffPasscode, quoteOwnerIds },
+  };
 }
 
 export async function callApi(

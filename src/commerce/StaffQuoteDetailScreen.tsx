@@ -1,7 +1,76 @@
-// Stand-in for the staff inquiry detail: it has the page's title and inputs and nothing else.
-// The real detail page replaces it.
+// One inquiry for staff: device id, company, e-mail, project note, surfaces and the version
+// history, with one button per staff move. A move is sent only on a second press; while it runs
+// every navigation is held. The buttons follow the record the last read or move returned.
 
-import { Screen } from '../ui';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MetaRow } from '../catalogue/FactRows';
+import {
+  useSurfacesByIds as appUseSurfacesByIds,
+  type SurfacesByIdsState,
+} from '../catalogue/useCatalog';
+import { useLeaveGuard as appUseLeaveGuard, type LeaveGuardInputs } from '../foundation/leaveGuard';
+import type { ReadSource } from '../foundation/outcomes';
+import {
+  Badge,
+  brand,
+  Button,
+  Card,
+  EmptyState,
+  LoadingRow,
+  Notice,
+  Screen as AppScreen,
+  SectionTitle,
+  space,
+  StatusLine,
+  statusLineTone,
+  Text,
+  type ScreenProps,
+} from '../ui';
+import {
+  appQuoteApi,
+  canTransitionQuote,
+  quoteStatusLabel,
+  quoteVersionLines,
+  STAFF_QUOTE_TRANSITIONS,
+  type Quote,
+  type QuoteApi,
+  type QuoteStatus,
+} from './quoteApi';
+import { COMMERCE_IDS } from './testIds';
+
+export const STAFF_QUOTE_TEXTS = {
+  title: '询价处理',
+  back: '询价队列',
+  sourceDetail: 'GET /quotes/drafts/:id → POST /quotes/drafts/:id/transition',
+  loading: '读取队列…',
+  emptyTitle: '读不到这条询价',
+  emptyCopy: '队列按 id 匹配；可能是另一台设备刚删除了本地文件，或 id 输错了。',
+  reload: '重新读取',
+  status: '状态',
+  device: '设备标识',
+  company: '公司',
+  noCompany: '未填写',
+  email: '邮箱',
+  createdAt: '创建',
+  updatedAt: '更新',
+  surfaces: (count: number) => `涉及花色（${count}）`,
+  codePending: '编码待确认',
+  notInCatalogue: '目录读不到该 id',
+  open: '查看',
+  versions: '版本历史（追加）',
+  confirm: (label: string) => `确认「${label}」？`,
+  notAllowed: (status: string) => `当前 ${status} 不允许该跳转（后端会返回 400）`,
+  disarm: '取消',
+  ink: '本端只记录处理状态与版本历史；当前两端均不维护报价金额或条款。',
+  reloadRecord: '重新读取询价',
+  readFailed: '读取询价失败，请重试。',
+  moveFailed: '询价状态未更新，请重新读取后重试。',
+} as const;
+
+/** The marker of this page's status line. */
+const STATUS_MARKER = '拒绝';
 
 export type StaffQuoteDetailScreenProps = {
   /** The inquiry id. */
@@ -11,6 +80,302 @@ export type StaffQuoteDetailScreenProps = {
   onOpenSurface: (id: string) => void;
 };
 
-export function StaffQuoteDetailScreen(props: StaffQuoteDetailScreenProps) {
-  return <Screen title="询价处理">{null}</Screen>;
+export type StaffQuoteDetailDeps = {
+  Screen: ComponentType<ScreenProps>;
+  useSurfacesByIds: (ids: readonly string[]) => SurfacesByIdsState;
+  useLeaveGuard: (inputs: LeaveGuardInputs) => unknown;
+  api: Pick<QuoteApi, 'readStaffQuote' | 'transitionQuote'>;
+};
+
+type Status = { text: string; failed: boolean } | null;
+
+const ids = COMMERCE_IDS.staffQuote;
+const noSave = () => Promise.resolve(true);
+
+export function createStaffQuoteDetailScreen({
+  Screen,
+  useSurfacesByIds,
+  useLeaveGuard,
+  api,
+}: StaffQuoteDetailDeps) {
+  return function StaffQuoteDetailScreen({
+    id,
+    onBack,
+    onOpenSurface,
+  }: StaffQuoteDetailScreenProps) {
+    const [quote, setQuote] = useState<Quote | null>(null);
+    const [load, setLoad] = useState<{
+      loading: boolean;
+      source: ReadSource | undefined;
+      notice: string | null;
+    }>({ loading: true, source: undefined, notice: null });
+    const [status, setStatus] = useState<Status>(null);
+    const [armed, setArmed] = useState<QuoteStatus | null>(null);
+    const [moving, setMoving] = useState(false);
+    const [fresh, setFresh] = useState(false);
+    const guards = useRef({ reads: 0, moving: false, alive: true }).current;
+
+    useLeaveGuard({ dirty: false, save: noSave, busy: moving, onBack });
+    const surfaces = useSurfacesByIds(quote?.productIds ?? []);
+
+    const read = async () => {
+      guards.reads += 1;
+      const mine = guards.reads;
+      setArmed(null);
+      setFresh(false);
+      setLoad((held) => ({ ...held, loading: true }));
+      try {
+        const outcome = await api.readStaffQuote(id);
+        if (guards.reads !== mine) return;
+        if (outcome.status === 200) {
+          setQuote(outcome.data);
+          setFresh(outcome.data !== null);
+        }
+        setLoad((held) => ({
+          loading: false,
+          source: outcome.status === 200 ? outcome.source : (held.source ?? outcome.source),
+          notice: outcome.notice,
+        }));
+      } catch (error) {
+        if (guards.reads !== mine) return;
+        const text =
+          error instanceof Error && error.message ? error.message : STAFF_QUOTE_TEXTS.readFailed;
+        setLoad((held) => ({ ...held, loading: false, notice: text }));
+      }
+    };
+
+    useEffect(() => {
+      guards.alive = true;
+      setQuote(null);
+      setArmed(null);
+      void read();
+      return () => {
+        guards.reads += 1;
+        guards.alive = false;
+      };
+      // A new id starts the page afresh.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [id]);
+
+    const send = async (target: QuoteStatus) => {
+      if (guards.moving || load.loading || !fresh) return;
+      guards.moving = true;
+      setMoving(true);
+      try {
+        const outcome = await api.transitionQuote(id, target);
+        if (!guards.alive) return;
+        setStatus({ text: outcome.message, failed: !outcome.ok });
+        if (outcome.ok) {
+          setLoad((held) => ({ ...held, source: 'api' }));
+          if (outcome.data?.item) setQuote(outcome.data.item);
+        }
+      } catch (error) {
+        if (!guards.alive) return;
+        const text =
+          error instanceof Error && error.message ? error.message : STAFF_QUOTE_TEXTS.moveFailed;
+        setStatus({ text, failed: true });
+      } finally {
+        guards.moving = false;
+        if (guards.alive) {
+          setMoving(false);
+          setArmed(null);
+        }
+      }
+    };
+
+    const press = (target: QuoteStatus) => {
+      if (armed === target) void send(target);
+      else setArmed(target);
+    };
+
+    const byId = new Map(surfaces.surfaces.map((surface) => [surface.id, surface]));
+
+    return (
+      <Screen
+        testID={ids.screen}
+        title={STAFF_QUOTE_TEXTS.title}
+        subtitle={id}
+        onBack={onBack}
+        backLabel={STAFF_QUOTE_TEXTS.back}
+        source={load.source}
+        sourceDetail={STAFF_QUOTE_TEXTS.sourceDetail}
+        notice={
+          load.notice
+            ? { tone: load.source !== 'api' ? 'danger' : 'warning', text: load.notice }
+            : null
+        }
+      >
+        {load.loading ? (
+          <LoadingRow testID={ids.loading} label={STAFF_QUOTE_TEXTS.loading} />
+        ) : null}
+        {!load.loading && !quote ? (
+          <EmptyState
+            testID={ids.empty}
+            mark="?"
+            title={STAFF_QUOTE_TEXTS.emptyTitle}
+            copy={STAFF_QUOTE_TEXTS.emptyCopy}
+            action={{ label: STAFF_QUOTE_TEXTS.reload, onPress: () => void read() }}
+          />
+        ) : null}
+        {quote ? (
+          <>
+            <Card>
+              <View style={styles.statusHead}>
+                <Text style={styles.cardTitle}>{STAFF_QUOTE_TEXTS.status}</Text>
+                <Badge
+                  testID={ids.badge}
+                  tone={quote.status === 'quoted' ? 'brand' : 'warning'}
+                  label={quoteStatusLabel(String(quote.status))}
+                />
+              </View>
+              <MetaRow
+                label={STAFF_QUOTE_TEXTS.device}
+                value={String(quote.clientId ?? '')}
+                mono
+                valueAsIs
+              />
+              <MetaRow
+                label={STAFF_QUOTE_TEXTS.company}
+                value={quote.company || STAFF_QUOTE_TEXTS.noCompany}
+                valueAsIs={Boolean(quote.company)}
+              />
+              <MetaRow label={STAFF_QUOTE_TEXTS.email} value={quote.email ?? ''} valueAsIs />
+              <MetaRow
+                label={STAFF_QUOTE_TEXTS.createdAt}
+                value={String(quote.createdAt ?? '')}
+                mono
+                valueAsIs
+              />
+              <MetaRow
+                label={STAFF_QUOTE_TEXTS.updatedAt}
+                value={String(quote.updatedAt ?? '')}
+                mono
+                valueAsIs
+              />
+              {quote.message ? (
+                <Text noTranslate style={styles.note}>
+                  {quote.message}
+                </Text>
+              ) : null}
+            </Card>
+            <Card>
+              <SectionTitle title={STAFF_QUOTE_TEXTS.surfaces(quote.productIds?.length ?? 0)} />
+              {(quote.productIds ?? []).map((productId) => {
+                const surface = byId.get(productId);
+                return (
+                  <View key={productId} testID={ids.surface(productId)} style={styles.row}>
+                    <View style={styles.rowText}>
+                      <Text noTranslate numberOfLines={1} style={styles.rowName}>
+                        {surface?.nameZh || productId}
+                      </Text>
+                      <Text style={styles.rowMeta}>
+                        {surface ? (
+                          <>
+                            {surface.code ? (
+                              <Text noTranslate>{surface.code}</Text>
+                            ) : (
+                              STAFF_QUOTE_TEXTS.codePending
+                            )}
+                            <Text noTranslate>{` · ${surface.verificationStatus}`}</Text>
+                          </>
+                        ) : (
+                          STAFF_QUOTE_TEXTS.notInCatalogue
+                        )}
+                      </Text>
+                    </View>
+                    <Button
+                      testID={ids.openSurface(productId)}
+                      variant="ghost"
+                      fill={false}
+                      label={STAFF_QUOTE_TEXTS.open}
+                      onPress={() => onOpenSurface(productId)}
+                    />
+                  </View>
+                );
+              })}
+            </Card>
+            <Card>
+              <SectionTitle title={STAFF_QUOTE_TEXTS.versions} />
+              <View testID={ids.versions} style={styles.versions}>
+                {quoteVersionLines(quote).map((line, index) => (
+                  <Text key={index} noTranslate style={styles.line}>
+                    {`${index + 1}. ${line}`}
+                  </Text>
+                ))}
+              </View>
+            </Card>
+            <View style={styles.moves}>
+              {STAFF_QUOTE_TRANSITIONS.map((row) => {
+                const allowed = canTransitionQuote(quote.status, row.status);
+                const isArmed = armed === row.status;
+                return (
+                  <View key={row.status} style={styles.move}>
+                    <Button
+                      testID={ids.move(row.status)}
+                      variant={isArmed ? 'danger' : 'primary'}
+                      label={isArmed ? STAFF_QUOTE_TEXTS.confirm(row.label) : row.label}
+                      caption={
+                        allowed ? row.hint : STAFF_QUOTE_TEXTS.notAllowed(String(quote.status))
+                      }
+                      disabled={!allowed || moving || load.loading || !fresh}
+                      onPress={() => press(row.status)}
+                    />
+                    {isArmed ? (
+                      <Button
+                        testID={ids.disarm(row.status)}
+                        variant="ghost"
+                        label={STAFF_QUOTE_TEXTS.disarm}
+                        onPress={() => setArmed(null)}
+                      />
+                    ) : null}
+                  </View>
+                );
+              })}
+            </View>
+            <Notice tone="ink" text={STAFF_QUOTE_TEXTS.ink} />
+            <Button
+              testID={ids.reload}
+              variant="ghost"
+              label={STAFF_QUOTE_TEXTS.reloadRecord}
+              disabled={moving || load.loading}
+              onPress={() => void read()}
+            />
+          </>
+        ) : null}
+        <StatusLine
+          testID={ids.status}
+          message={status?.text ?? null}
+          tone={statusLineTone(status?.text, STATUS_MARKER, status?.failed ?? false)}
+        />
+      </Screen>
+    );
+  };
 }
+
+export const StaffQuoteDetailScreen = createStaffQuoteDetailScreen({
+  Screen: AppScreen,
+  useSurfacesByIds: appUseSurfacesByIds,
+  useLeaveGuard: appUseLeaveGuard,
+  api: appQuoteApi,
+});
+
+const styles = StyleSheet.create({
+  statusHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: brand.ink },
+  note: { color: brand.ink, marginTop: space.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingVertical: space.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: brand.line,
+  },
+  rowText: { flex: 1, gap: 2 },
+  rowName: { fontWeight: '700', color: brand.ink },
+  rowMeta: { color: brand.muted, fontSize: 13 },
+  versions: { gap: space.xs },
+  line: { color: brand.ink },
+  moves: { gap: space.md },
+  move: { gap: space.xs },
+});

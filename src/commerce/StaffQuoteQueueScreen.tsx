@@ -1,13 +1,274 @@
-// Stand-in for the staff quote queue: it has the page's title and inputs and nothing else. The
-// real queue replaces it.
+// The staff quote queue: every customer's inquiries and quotations, fifty to a page, with a
+// search field and status chips. The page keeps its position (query, filter, cursor stack) in
+// the queue memory and loads its own pages; a failed read keeps the rows last taken in.
 
-import { Screen } from '../ui';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  useQueuePosition as appUseQueuePosition,
+  useRememberedScroll as appUseRememberedScroll,
+} from '../foundation/memories';
+import type { UseQueuePosition } from '../foundation/memories/useQueuePosition';
+import type { UseRememberedScroll } from '../foundation/memories/useRememberedScroll';
+import type { ReadSource } from '../foundation/outcomes';
+import { PAGED_LIST_DELAY_MS } from '../foundation/paging';
+import {
+  brand,
+  Button,
+  ChipRow,
+  EmptyState,
+  LoadingRow,
+  Notice,
+  Screen as AppScreen,
+  SearchField,
+  space,
+  Text,
+  type ScreenProps,
+} from '../ui';
+import {
+  listQuotePage as appListQuotePage,
+  QUOTE_FILTERS,
+  type Quote,
+  type QuoteApi,
+} from './quoteApi';
+import { QuoteRecordRow } from './QuoteRecordRow';
+import { COMMERCE_IDS } from './testIds';
+
+export const STAFF_QUOTES_TEXTS = {
+  title: '询价与报价队列',
+  subtitle: '查看询价并推进处理状态；不涉及价格计算或支付。',
+  sourceDetail: 'GET /quotes/drafts?limit=50 · 员工令牌',
+  search: '搜索公司 / 邮箱 / 询价编号',
+  count: (page: number, count: number, total: number) =>
+    `第 ${page} 页 · 本页 ${count} 条 · 匹配 ${total} 条`,
+  loading: '读取 /quotes/drafts…',
+  emptyTitle: '该筛选下没有询价',
+  emptyCopy: '调整搜索条件或刷新队列。',
+  ink: '已发出的报价只记录状态版本；不在这里填写金额或条款。',
+  refresh: '刷新队列',
+  first: '返回首页',
+  previous: '上一页',
+  next: '下一页',
+  thrown: '服务器返回格式错误，请重试。',
+} as const;
+
+export const STAFF_QUOTES_NAME = 'staff-quotes';
 
 export type StaffQuoteQueueScreenProps = {
   /** Opens an inquiry's detail. */
   onOpenQuote: (id: string) => void;
 };
 
-export function StaffQuoteQueueScreen(props: StaffQuoteQueueScreenProps) {
-  return <Screen title="询价与报价队列">{null}</Screen>;
+export type StaffQuoteQueueDeps = {
+  Screen: ComponentType<ScreenProps>;
+  useQueuePosition: UseQueuePosition;
+  useRememberedScroll: UseRememberedScroll;
+  api: Pick<QuoteApi, 'listQuotePage'>;
+};
+
+const ids = COMMERCE_IDS.staffQuotes;
+
+export function createStaffQuoteQueueScreen({
+  Screen,
+  useQueuePosition,
+  useRememberedScroll,
+  api,
+}: StaffQuoteQueueDeps) {
+  return function StaffQuoteQueueScreen({ onOpenQuote }: StaffQuoteQueueScreenProps) {
+    const position = useQueuePosition(STAFF_QUOTES_NAME);
+    const [rows, setRows] = useState<Quote[]>([]);
+    const [read, setRead] = useState<{ source: ReadSource | undefined; notice: string | null }>({
+      source: undefined,
+      notice: null,
+    });
+    const [busy, setBusy] = useState(true);
+    const [takenIn, setTakenIn] = useState(false);
+    const [paging, setPaging] = useState<{ next: string | null; total: number }>({
+      next: null,
+      total: 0,
+    });
+    const counter = useRef(0);
+    const positionRef = useRef(position);
+    positionRef.current = position;
+    const scrollRef = useRef<ScrollView>(null);
+
+    const load = async (stack: readonly string[] = ['']) => {
+      const held = positionRef.current;
+      if (!held.valid()) return;
+      counter.current += 1;
+      const mine = counter.current;
+      const live = () => held.valid() && counter.current === mine;
+      setBusy(true);
+      try {
+        const cursor = stack[stack.length - 1] ?? '';
+        const outcome = await api.listQuotePage({
+          q: held.query,
+          status: held.filter,
+          cursor: cursor || undefined,
+        });
+        if (!live()) return;
+        const page = outcome.data;
+        if (outcome.status === 200 && page && page.page.total >= 0) {
+          setRows(page.items);
+          held.setCursors([...stack]);
+          setPaging({ next: page.page.nextCursor, total: page.page.total });
+          setTakenIn(true);
+        }
+        setRead((last) => ({
+          source: outcome.status === 200 ? outcome.source : (last.source ?? outcome.source),
+          notice: outcome.notice,
+        }));
+      } catch (error) {
+        if (!live()) return;
+        const text =
+          error instanceof Error && error.message ? error.message : STAFF_QUOTES_TEXTS.thrown;
+        setRead((last) => ({ ...last, notice: text }));
+      } finally {
+        if (live()) setBusy(false);
+      }
+    };
+
+    useEffect(() => {
+      setRows([]);
+      setPaging({ next: null, total: 0 });
+      setTakenIn(false);
+      setBusy(true);
+      const initial = positionRef.current.initial;
+      const timer = setTimeout(() => void load(initial), PAGED_LIST_DELAY_MS);
+      return () => {
+        clearTimeout(timer);
+        counter.current += 1;
+      };
+    }, [position.key]);
+
+    const cursors = position.cursors;
+    const top = cursors[cursors.length - 1] ?? '';
+    const scrollKey = JSON.stringify([
+      STAFF_QUOTES_NAME,
+      position.query,
+      position.filter,
+      cursors.length,
+      top,
+    ]);
+    const scroll = useRememberedScroll(
+      scrollKey,
+      position.loaded && takenIn && !busy && read.source === 'api',
+      scrollRef,
+    );
+    const shown = position.loaded ? rows : [];
+    const onFirstPage = cursors.length <= 1;
+
+    const changeQuery = (text: string) => {
+      if (text === position.query) return;
+      counter.current += 1;
+      position.setQuery(text);
+    };
+    const changeFilter = (value: string) => {
+      if (value === position.filter) return;
+      counter.current += 1;
+      position.setFilter(value);
+    };
+
+    const footer = (
+      <View style={styles.footer}>
+        <Button
+          testID={ids.refresh}
+          variant="ghost"
+          fill={false}
+          label={STAFF_QUOTES_TEXTS.refresh}
+          disabled={busy}
+          onPress={() => void load(cursors)}
+        />
+        <Button
+          testID={ids.first}
+          variant="ghost"
+          fill={false}
+          label={STAFF_QUOTES_TEXTS.first}
+          disabled={busy || onFirstPage}
+          onPress={() => void load([''])}
+        />
+        <Button
+          testID={ids.previous}
+          variant="ghost"
+          fill={false}
+          label={STAFF_QUOTES_TEXTS.previous}
+          disabled={busy || onFirstPage}
+          onPress={() => void load(cursors.slice(0, -1))}
+        />
+        <Button
+          testID={ids.next}
+          variant="ghost"
+          fill={false}
+          label={STAFF_QUOTES_TEXTS.next}
+          disabled={busy || paging.next === null}
+          onPress={() => {
+            if (paging.next !== null) void load([...cursors, paging.next]);
+          }}
+        />
+      </View>
+    );
+
+    return (
+      <Screen
+        testID={ids.screen}
+        title={STAFF_QUOTES_TEXTS.title}
+        subtitle={STAFF_QUOTES_TEXTS.subtitle}
+        source={read.source}
+        sourceDetail={STAFF_QUOTES_TEXTS.sourceDetail}
+        notice={
+          read.notice
+            ? { tone: read.source !== 'api' ? 'danger' : 'warning', text: read.notice }
+            : null
+        }
+        footer={footer}
+        scrollRef={scrollRef}
+        onLayout={scroll.onLayout}
+        onContentSizeChange={scroll.onContentSizeChange}
+        onScrollBeginDrag={scroll.onScrollBeginDrag}
+        onScroll={scroll.onScroll}
+      >
+        <SearchField
+          testID={ids.search}
+          value={position.query}
+          onChangeText={changeQuery}
+          placeholder={STAFF_QUOTES_TEXTS.search}
+          maxLength={160}
+        />
+        <ChipRow compact values={QUOTE_FILTERS} active={position.filter} onChange={changeFilter} />
+        <Text testID={ids.count} style={styles.count}>
+          {STAFF_QUOTES_TEXTS.count(cursors.length, shown.length, takenIn ? paging.total : 0)}
+        </Text>
+        {busy ? <LoadingRow testID={ids.loading} label={STAFF_QUOTES_TEXTS.loading} /> : null}
+        {!busy && takenIn && shown.length === 0 ? (
+          <EmptyState
+            testID={ids.empty}
+            mark="□"
+            title={STAFF_QUOTES_TEXTS.emptyTitle}
+            copy={STAFF_QUOTES_TEXTS.emptyCopy}
+          />
+        ) : null}
+        {shown.map((quote) => (
+          <QuoteRecordRow
+            key={quote.id}
+            quote={quote}
+            onPress={busy ? undefined : () => onOpenQuote(quote.id)}
+          />
+        ))}
+        <Notice tone="ink" text={STAFF_QUOTES_TEXTS.ink} />
+      </Screen>
+    );
+  };
 }
+
+export const StaffQuoteQueueScreen = createStaffQuoteQueueScreen({
+  Screen: AppScreen,
+  useQueuePosition: appUseQueuePosition,
+  useRememberedScroll: appUseRememberedScroll,
+  api: { listQuotePage: appListQuotePage },
+});
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
+  count: { color: brand.muted, fontSize: 13 },
+});

@@ -60,7 +60,7 @@ export type CoreApiHarness = {
 };
 
 export async function startCoreApiHarness(
-  options: Pick<CoreApiOptions, 'staffPasscode'> = {},
+  options: Pick<CoreApiOptions, 'staffPasscode' | 'quoteOwnerIds'> = {},
 ): Promise<CoreApiHarness> {
   const server = await startCoreApi({ ...options, port: 0, controls: true });
 

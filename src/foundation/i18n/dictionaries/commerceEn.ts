@@ -169,6 +169,145 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   '# 项': '# items',
   '这里只显示当前登录账号的申请；匿名和未确认归属的旧记录由员工处理。':
     'Only requests of the signed-in account show here; staff handle anonymous and unassigned old records.',
+  // ---- Inquiries and quotes ----
+  待处理询价: 'Inquiry awaiting handling',
+  员工处理中: 'Being handled by staff',
+  报价已发出: 'Quote sent',
+  客户已确认: 'Accepted by customer',
+  客户已拒绝: 'Declined by customer',
+  开始处理: 'Start handling',
+  标记为已报价: 'Mark as quoted',
+  'in_review → quoted，客户随即可确认或拒绝':
+    'in_review → quoted; the customer may then accept or decline',
+  取消询价: 'Cancel inquiry',
+  已发出报价: 'Quote sent',
+  '已确认/已拒绝/已取消': 'Accepted / declined / cancelled',
+  '服务器尚未支持队列分页，请更新后端。':
+    'The server does not page the queue yet; update the backend.',
+  至少选择一款花色: 'Choose at least one surface',
+  请填写公司名称: 'Enter the company name',
+  '公司名必填（服务端校验）': 'Company is required (checked by the server)',
+  已拒绝该报价: 'Quote declined',
+  '（复用已有订单）': ' (existing order reused)',
+  '已确认，但没有返回订单记录': 'Accepted, but no order record came back',
+  '服务端回复缺少询价记录，请刷新后核对。': 'The server reply lacks the inquiry; refresh to check.',
+  '服务端没有返回决定结果，请刷新后核对。': 'The server gave no decision result; refresh to check.',
+  发起询价: 'New inquiry',
+  '提交后由客服处理，可在我的询价查看进度。':
+    'Support handles it after you send it; follow its progress under My inquiries.',
+  '提交后进入员工队列；报价由 Windows 工作台维护，本机只跟踪状态。':
+    'It goes to the staff queue; quotes are kept on the Windows workbench and this device only tracks the status.',
+  '规格、报价与交付安排请与客服另行确认；系统不提供支付。':
+    'Confirm specifications, quotes and delivery with support; the system takes no payment.',
+  '本地 TEST：不涉及价格、交期、税则或运费承诺；员工发出的只是状态变化。':
+    'Local TEST: no prices, lead times, tax or freight commitments; staff only send status changes.',
+  '询价花色（#）': 'Surfaces of the inquiry (#)',
+  没有选择花色: 'No surfaces chosen',
+  '先从选样篮或花色详情加入，或在下方按收藏添加。':
+    'Add from the basket or a material page, or from your favourites below.',
+  编码待确认: 'Code to be confirmed',
+  记录未加载: 'Record not loaded',
+  移除: 'Remove',
+  '从收藏加入：': 'Add from favourites:',
+  联系人信息: 'Contact',
+  用于接收报价与沟通项目: 'For receiving the quote and discussing the project',
+  服务端用正则校验格式: 'The server checks the format with a pattern',
+  项目说明: 'Project note',
+  '项目用途、地区、预计用量与特殊要求': 'Use, region, expected quantity and special requirements',
+  '用途、地区、预计用量；不要填写真实客户资料。':
+    'Use, region, expected quantity; do not enter real customer data.',
+  '如需提交收件人信息，请使用样品申请。': 'To send recipient details, use a sample request.',
+  '姓名与电话不在 /quotes/drafts 的字段里：需要联系方式请走样品申请（POST /sample-requests）。':
+    'Name and phone are not fields of /quotes/drafts: for contact details use a sample request (POST /sample-requests).',
+  '请选择花色并填写公司名称和有效邮箱。':
+    'Choose surfaces and enter a company name and a valid e-mail address.',
+  '必填项未通过：与服务端一致，需要花色、公司名和有效邮箱。':
+    'Required fields missing: as on the server, surfaces, company and a valid e-mail are needed.',
+  提交询价: 'Send inquiry',
+  '提交至当前账号，等待客服回复。': 'Sent under this account; support will reply.',
+  '写入本地 storage（production:false）': 'Written to local storage (production:false)',
+  我的询价: 'My inquiries',
+  '询价提交未完成，请重试。': 'The inquiry was not sent; please try again.',
+  款花色: 'surfaces',
+  未填写公司: 'No company given',
+  版本: 'versions',
+  条: 'entries',
+  归属: 'owner',
+  处理中: 'In progress',
+  '查看当前账号的询价与报价状态。': 'The inquiries and quotes of this account.',
+  我的: 'Me',
+  '搜索公司 / 邮箱 / 询价编号': 'Search company / e-mail / inquiry no.',
+  '第 # 页 · 本页 # 条 · 匹配 # 条': 'Page # · # on this page · # matching',
+  记录数量尚未读取: 'Number of records not read yet',
+  '读取询价记录…': 'Reading inquiries…',
+  该筛选下没有询价: 'No inquiries under this filter',
+  '调整搜索条件或发起新询价。': 'Change the search or send a new inquiry.',
+  发起新询价: 'New inquiry',
+  刷新: 'Refresh',
+  询价与报价: 'Inquiry and quote',
+  读不到这条询价: 'This inquiry cannot be read',
+  '它可能不存在、属于其他账号，或当前服务无法连接。请查看错误提示后重试。':
+    'It may not exist, may belong to another account, or the service cannot be reached. Check the error and try again.',
+  重新读取: 'Read again',
+  状态: 'Status',
+  询价编号: 'Inquiry no.',
+  未填写: 'Not given',
+  创建时间: 'Created',
+  最后更新: 'Last updated',
+  归属账号: 'Owner account',
+  '涉及花色（#）': 'Surfaces (#)',
+  '仅记录 id：': 'Ids only:',
+  '请在确认报价前核对花色编码、规格与交付要求；未核验资料以客服确认为准。':
+    'Check codes, specifications and delivery before accepting; unverified data stands as support confirms it.',
+  '报价项在产品核验后才会带编码；当前所有记录 code = null，因此确认前请把编码视为待确认。':
+    'Quote lines carry codes only after verification; every record has code = null now, so treat codes as unconfirmed.',
+  '报价版本（追加，不覆盖）': 'Quote versions (appended, never overwritten)',
+  '确认后生成订单记录；不包含支付、库存或物流对接，规格与交付请联系客服确认。':
+    'Accepting makes an order record; no payment, stock or shipping link. Confirm specifications and delivery with support.',
+  '确认后生成的订单只写入本地 storage，不含支付、库存、税率或物流；开发计划「正式下单」一节的正式下单流程尚未实现。':
+    'The order made on acceptance is written to local storage only, without payment, stock, tax or shipping; the formal ordering of the development plan\'s "Formal ordering" section is not built yet.',
+  '客服发送报价后，才可确认或拒绝。': 'You can accept or decline once support sends the quote.',
+  '请先刷新报价，恢复连接后再确认。': 'Refresh the quote first and accept once connected again.',
+  '这条询价不属于当前账号，无法确认。':
+    'This inquiry does not belong to this account and cannot be decided.',
+  订单记录: 'Order record',
+  本地订单: 'Local order',
+  查看订单时间线: 'View order timeline',
+  确认接受报价: 'Accept the quote',
+  接受后生成订单记录: 'Accepting makes an order record',
+  接受会生成本地订单快照: 'Accepting makes a local order snapshot',
+  拒绝: 'Decline',
+  '读取询价记录失败，请重试。': 'Could not read the inquiry; please try again.',
+  '提交失败，请重试。': 'Sending failed; please try again.',
+  询价与报价队列: 'Inquiry and quote queue',
+  '查看询价并推进处理状态；不涉及价格计算或支付。':
+    'Review inquiries and move their status; no pricing or payment.',
+  'GET /quotes/drafts?limit=50 · 员工令牌': 'GET /quotes/drafts?limit=50 · staff token',
+  '读取 /quotes/drafts…': 'Reading /quotes/drafts…',
+  '调整搜索条件或刷新队列。': 'Change the search or refresh the queue.',
+  '已发出的报价只记录状态版本；不在这里填写金额或条款。':
+    'Sent quotes record status versions only; no amounts or terms are entered here.',
+  刷新队列: 'Refresh queue',
+  '服务器返回格式错误，请重试。': 'The server reply has a wrong format; please try again.',
+  询价处理: 'Inquiry handling',
+  询价队列: 'Inquiry queue',
+  '读取队列…': 'Reading the queue…',
+  '队列按 id 匹配；可能是另一台设备刚删除了本地文件，或 id 输错了。':
+    'The queue matches by id; another device may have just removed the local file, or the id is wrong.',
+  设备标识: 'Device id',
+  创建: 'Created',
+  更新: 'Updated',
+  '目录读不到该 id': 'The catalogue has no such id',
+  查看: 'View',
+  '版本历史（追加）': 'Version history (appended)',
+  取消: 'Cancel',
+  '本端只记录处理状态与版本历史；当前两端均不维护报价金额或条款。':
+    'This side records only the status and version history; neither side keeps quote amounts or terms.',
+  重新读取询价: 'Read the inquiry again',
+  '读取询价失败，请重试。': 'Could not read the inquiry; please try again.',
+  '询价状态未更新，请重新读取后重试。':
+    'The inquiry status was not changed; read it again and retry.',
+  // ---- end of inquiries and quotes ----
   // The order list
   '每一阶段由厂内人员录入，不含金额与支付。':
     'Every stage is entered by plant staff; no amounts or payment.',
@@ -179,7 +318,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   订单数量尚未读取: 'Number of orders not read yet',
   '读取订单列表…': 'Reading orders…',
   没有匹配的订单: 'No matching orders',
-  '调整搜索条件或刷新队列。': 'Change the search or refresh the list.',
   刷新订单列表: 'Refresh orders',
   '打开订单 {}': 'Open order {}',
   '# 项 · 下单于 #-#-# #:#': '# items · ordered #-#-# #:#',
@@ -194,7 +332,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   '订单按登录账号归属；请使用下单账号登录，并在网络恢复后重试。':
     'Orders belong to the account that placed them; sign in with that account and try again once the network is back.',
   下单时间: 'Ordered',
-  最后更新: 'Last updated',
   负责人: 'Responsible',
   物流信息: 'Shipping',
   承运: 'Carrier',
@@ -236,7 +373,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   操作被拒绝: 'The action was refused',
   结果未确认: 'Outcome not confirmed',
   '保存未确认，输入仍保留。': 'The save is not confirmed; your entries are kept.',
-  '服务器返回格式错误，请重试。': 'The server sent a reply in the wrong form; please try again.',
   '物流信息已记录：{}': 'Shipping recorded: {}',
 
   // The staff sample-request queue
@@ -247,13 +383,9 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
     "Every customer's sample requests; handling changes only the request's status.",
   '搜索联系人 / 公司 / 邮箱 / 申请编号': 'Search contact / company / e-mail / request no.',
   '读取 /sample-requests…': 'Reading /sample-requests…',
-  刷新队列: 'Refresh queue',
-  设备标识: 'Device id',
   '公司/地区': 'Company/region',
-  未填写: 'Not filled in',
   展开花色: 'Show materials',
   收起花色: 'Hide materials',
-  查看: 'View',
   '目录中读不到这条 id（可能是 TEST 种子）':
     'The catalogue has no record with this id (perhaps a TEST seed)',
   开始审核: 'Start review',
