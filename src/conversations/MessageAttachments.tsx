@@ -61,7 +61,7 @@ export function createMessageAttachments({ attachments }: MessageAttachmentsDeps
       return (
         <Pressable
           onPress={() => void press()}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={spoken}
           accessibilityState={{ busy: phase === 'loading' }}
           style={styles.item}
