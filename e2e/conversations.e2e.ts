@@ -9,7 +9,6 @@ test.beforeEach(resetCoreApi);
 
 const list = CONVERSATION_IDS.list;
 const thread = CONVERSATION_IDS.thread;
-const attachment = CONVERSATION_IDS.attachment;
 
 // A 1×1 PNG and the smallest PDF header, as the browser's file chooser hands them over.
 const PNG = Buffer.from(

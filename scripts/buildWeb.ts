@@ -17,6 +17,8 @@ export type WebBuildSettings = {
   apiEnv: string;
   apiUrl: string;
   mediaBaseUrl?: string;
+  /** Writes the bundle's source map beside it, which the role bundle check reads. */
+  sourceMaps?: boolean;
 };
 
 /**
@@ -43,7 +45,16 @@ export function buildWebApp(
   mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(settings.sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd,
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -8,6 +8,7 @@
 
 import { createHash } from 'node:crypto';
 
+import type { ApiContext } from './context';
 import { emptyReply, errorReply, jsonReply, parseJsonBody, type ReceivedRequest } from './http';
 import { route, type Route } from './router';
 
@@ -133,6 +134,8 @@ export type ControlState = {
 
 export type ControlContext = {
   controls: ControlState;
+  /** The Core API's own context (its state is replaced on every reset). */
+  api: ApiContext;
   /** Recreates the state from the seed and empties the log and the faults. */
   reset(): void;
 };

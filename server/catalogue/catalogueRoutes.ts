@@ -1,6 +1,6 @@
 // The catalogue endpoints: the public library (GET /catalog/...), the staff's read-only view of
 // the same catalogue (GET /staff-materials/..., staff token required), the steel-plate
-// reference, and the pictures and source files the records name.
+// reference, and the pictures the records name (their source files: media/originals.ts).
 //
 // What the public sees: every record that is not withdrawn (`libraryVisible` false), whatever
 // its verification status — the app itself shows unverified facts as unverified. A withdrawn
@@ -22,7 +22,6 @@ import {
 } from '../http';
 import { route } from '../router';
 import {
-  originalKind,
   recordPicture,
   type CatalogueRecord,
   type CatalogueSeed,
@@ -153,23 +152,6 @@ function picture(request: RoutedRequest, { state }: ApiContext): Reply {
   );
 }
 
-/** A source file: for any signed-in party; customers only of records still in the library. */
-function original(request: RoutedRequest, { state }: ApiContext): Reply {
-  const check = requireParty(request, state, 'any');
-  if (!check.ok) return check.reply;
-  const record = state.catalogue.records.find((item) => item.id === request.params.id);
-  const numberText = request.params.n ?? '';
-  const kind =
-    record && /^\d{1,4}$/.test(numberText) ? originalKind(record, Number(numberText)) : null;
-  const hidden = record?.libraryVisible === false && check.principal.type !== 'staff';
-  if (!record || kind === null || hidden) return errorReply(404, ERROR_TEXTS.notFound);
-  return textReply(
-    200,
-    pictureOf(kind, record.colorFamily ?? '', record.designType).bytes,
-    'image/png',
-  );
-}
-
 export const CATALOGUE_ROUTES: readonly ApiRoute[] = [
   route('GET', '/catalog/library', (request, ctx) => library(request, ctx, 'public')),
   route('GET', '/catalog/library/:id', oneRecord),
@@ -177,7 +159,6 @@ export const CATALOGUE_ROUTES: readonly ApiRoute[] = [
   route('GET', '/catalog/steel-reference', (_request, { state }) =>
     jsonReply(200, { ...state.catalogue.steelReference, production: false }),
   ),
-  route('GET', '/catalog/materials/:id/assets/original/:n', original),
   route(
     'GET',
     '/staff-materials/library',

@@ -6,6 +6,7 @@
 // marked for review, some without pictures, one withdrawn from the library, one without a name
 // and one whose id holds "/" and a blank (it must travel percent-encoded).
 
+import { largeOriginalOf } from '../media/largeOriginals';
 import { pictureOf, type PictureKind } from './swatches';
 
 /** The Core API's base path, which the records' picture and file paths begin with. */
@@ -282,7 +283,9 @@ function recordOf(row: RecordRow): CatalogueRecord {
     record.textureImage = `${base}/texture.png`;
     const kinds: PictureKind[] = row.detailOriginal ? ['original', 'texture'] : ['original'];
     record.originals = kinds.map((kind, index) => {
-      const picture = pictureOf(kind, colour, row.design);
+      const picture =
+        (index === 0 ? largeOriginalOf(row.id, colour, row.design) : null) ??
+        pictureOf(kind, colour, row.design);
       return {
         url: originalPath(row.id, index + 1),
         name: index === 0 ? `${label}.png` : `${label}-detail.png`,

@@ -119,25 +119,26 @@ type LoginWindowProps = {
 /** The full-screen window holding a fresh login screen while the login window is open. */
 function LoginWindow({ state, LoginScreen }: LoginWindowProps) {
   const { loginOpen, session, cancelLogin, onLoginBusyChange, onSignedIn } = state;
+  // Mounted on opening, so it opens above any window a page already shows (the preview).
+  if (!loginOpen) return null;
   return (
     <Modal
-      visible={loginOpen}
+      visible
       animationType="slide"
       presentationStyle="fullScreen"
+      aria-labelledby={APP_IDS.login.heading}
       onRequestClose={cancelLogin}
     >
-      {loginOpen ? (
-        <View testID={APP_IDS.customer.loginWindow} style={styles.fill}>
-          <PhoneColumn>
-            <LoginScreen
-              notice={session.rejection === '' ? undefined : session.rejection}
-              onCancel={cancelLogin}
-              onBusyChange={onLoginBusyChange}
-              onSignedIn={onSignedIn}
-            />
-          </PhoneColumn>
-        </View>
-      ) : null}
+      <View testID={APP_IDS.customer.loginWindow} style={styles.fill}>
+        <PhoneColumn>
+          <LoginScreen
+            notice={session.rejection === '' ? undefined : session.rejection}
+            onCancel={cancelLogin}
+            onBusyChange={onLoginBusyChange}
+            onSignedIn={onSignedIn}
+          />
+        </PhoneColumn>
+      </View>
     </Modal>
   );
 }

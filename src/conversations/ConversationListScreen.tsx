@@ -33,6 +33,7 @@ import {
   conversationLocalCaveat,
   type Conversation,
   type ConversationApi,
+  type ConversationViewer,
 } from './api';
 import {
   useConversationQueue as appUseConversationQueue,
@@ -42,7 +43,7 @@ import { CONVERSATION_IDS } from './testIds';
 
 const ids = CONVERSATION_IDS.list;
 
-export type ConversationViewer = 'customer' | 'staff';
+export type { ConversationViewer } from './api';
 
 export type ConversationListScreenProps = {
   viewer: ConversationViewer;

@@ -48,11 +48,11 @@ import {
   messageTime,
   newClientMessageId,
   type ConversationApi,
+  type ConversationViewer,
   type PickedAttachment,
   type ThreadMessage,
 } from './api';
 import { appAttachments, type Attachments } from './attachments';
-import type { ConversationViewer } from './ConversationListScreen';
 import { MessageAttachments as AppMessageAttachments } from './MessageAttachments';
 import { ModeToggle, type ComposerMode, type ComposerModeValue } from './ModeToggle';
 import { usePagedThread as appUsePagedThread, type PagedThreadHandle } from './pagedThread';

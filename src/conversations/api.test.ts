@@ -1,36 +1,24 @@
-import { createApiClient } from '../foundation/apiClient';
+import { createTestApp, startTestCoreApi, TEST_STAFF_PASSCODE } from '../app/testing/testApp';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
-import { createOutcomes } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { createConversationApi, messageTime } from './api';
 
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
-const STAFF_PASSCODE = 'unread-test-passcode';
 const DEMO_CUSTOMER = { phone: '13800000000', pin: '246810' };
 const UNREAD_PATH = '/api/v1/conversations/unread';
 
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: STAFF_PASSCODE });
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-function setup(config: BuildConfig, token = '') {
-  const client = createApiClient({
-    config,
-    addresses: { apiBaseUrl: () => api.server.apiUrl },
-    secureStorage: createMemorySecureStorage(),
-  });
-  if (token) client.setAuthToken(token);
-  return createConversationApi({
-    ...createOutcomes({ config, client }),
-    apiRequest: client.apiRequest,
-    config,
-  });
+async function setup(config: BuildConfig, token = '') {
+  const app = await createTestApp(api, { apiEnv: config.API_ENV, token });
+  return createConversationApi({ ...app.outcomes, apiRequest: app.client.apiRequest, config });
 }
 
 describe('readConversationUnread', () => {
@@ -38,12 +26,12 @@ describe('readConversationUnread', () => {
     ['the demo customer', () => api.signIn(DEMO_CUSTOMER), 'customer', 2],
     [
       'a staff member',
-      () => api.signIn({ staffId: 'local-staff-01', passcode: STAFF_PASSCODE }),
+      () => api.signIn({ staffId: 'local-staff-01', passcode: TEST_STAFF_PASSCODE }),
       'catalog_editor',
       3,
     ],
   ])('gives the unread figure of %s', async (_who, signIn, role, count) => {
-    const { readConversationUnread } = setup(PRODUCTION, await signIn());
+    const { readConversationUnread } = await setup(PRODUCTION, await signIn());
 
     const outcome = await readConversationUnread(role);
 
@@ -61,7 +49,7 @@ describe('readConversationUnread', () => {
   });
 
   it('gives 0 with status 401 when no one is signed in', async () => {
-    const { readConversationUnread } = setup(PRODUCTION);
+    const { readConversationUnread } = await setup(PRODUCTION);
     expect(await readConversationUnread('customer')).toMatchObject({
       source: 'api',
       data: 0,
@@ -115,7 +103,7 @@ describe('readConversationUnread', () => {
   ])(
     'in a %s build turns the failure %j into 0 with its status',
     async (_build, fault, config, source, status, notice) => {
-      const { readConversationUnread } = setup(config, 'tok-any');
+      const { readConversationUnread } = await setup(config, 'tok-any');
       await api.fault({ path: UNREAD_PATH, ...fault });
 
       expect(await readConversationUnread('customer')).toEqual({
@@ -133,13 +121,13 @@ describe('readConversationUnread', () => {
     ['a count given as text', { count: '4' }],
     ['a list', [4]],
   ])('gives no number for a reply with %s', async (_name, json) => {
-    const { readConversationUnread } = setup(PRODUCTION, 'tok-any');
+    const { readConversationUnread } = await setup(PRODUCTION, 'tok-any');
     await api.fault({ path: UNREAD_PATH, json });
     expect(await readConversationUnread('customer')).toMatchObject({ data: null, status: 200 });
   });
 
   it('throws for a blank 2xx reply, which cannot be read', async () => {
-    const { readConversationUnread } = setup(LOCAL, 'tok-any');
+    const { readConversationUnread } = await setup(LOCAL, 'tok-any');
     await api.fault({ path: UNREAD_PATH, status: 200 });
     await expect(readConversationUnread('catalog_editor')).rejects.toThrow();
   });
@@ -149,7 +137,7 @@ describe('conversation calls', () => {
   const customer = () => api.signIn(DEMO_CUSTOMER);
 
   it('reads the first list page with limit, an empty q and status all, in that order', async () => {
-    const { listConversationPage } = setup(PRODUCTION, await customer());
+    const { listConversationPage } = await setup(PRODUCTION, await customer());
 
     const outcome = await listConversationPage('customer');
 
@@ -167,7 +155,7 @@ describe('conversation calls', () => {
     ['production', PRODUCTION, '资料暂不可用，请稍后刷新重试。'],
     ['test', LOCAL, '服务器尚未支持会话列表分页，请更新后端。'],
   ])('in a %s build reads a list reply without page as unpaged', async (_b, config, notice) => {
-    const { listConversationPage } = setup(config, 'tok-any');
+    const { listConversationPage } = await setup(config, 'tok-any');
     await api.fault({ path: '/api/v1/conversations', json: { items: [{ id: 'a' }] } });
     expect(await listConversationPage('customer', { q: 'x' })).toMatchObject({
       status: 200,
@@ -177,7 +165,10 @@ describe('conversation calls', () => {
   });
 
   it('keeps the first 50 of 80 rows and 50 of 60 messages, each row without messages', async () => {
-    const { listConversationPage, readConversationMessagePage } = setup(PRODUCTION, 'tok-any');
+    const { listConversationPage, readConversationMessagePage } = await setup(
+      PRODUCTION,
+      'tok-any',
+    );
     const rows = Array.from({ length: 80 }, (_, i) => ({ id: `c${i}`, messages: [{ id: 'm' }] }));
     await api.fault({
       path: '/api/v1/conversations',
@@ -205,13 +196,13 @@ describe('conversation calls', () => {
     ['a page without the conversation', { page: { total: 1 } }],
     ['a conversation without messages', { item: { id: 'CV-0001' }, page: { total: 1 } }],
   ])('fails a message read on %s', async (_name, json) => {
-    const { readConversationMessagePage } = setup(PRODUCTION, 'tok-any');
+    const { readConversationMessagePage } = await setup(PRODUCTION, 'tok-any');
     await api.fault({ path: '/api/v1/conversations/CV-0001/messages', json });
     await expect(readConversationMessagePage('CV-0001', 'customer')).rejects.toThrow();
   });
 
   it('posts a message under the given id once, and makes an id when none is given', async () => {
-    const calls = setup(LOCAL, await customer());
+    const calls = await setup(LOCAL, await customer());
     const list = await calls.listConversationPage('customer');
     const id = list.data!.items[0]!.id;
 
@@ -235,7 +226,7 @@ describe('conversation calls', () => {
   });
 
   it('posts an attachment, fetches it by file id, and gives null for a file it cannot read', async () => {
-    const calls = setup(PRODUCTION, await customer());
+    const calls = await setup(PRODUCTION, await customer());
     const opened = await calls.ensureConversation();
     expect(opened).toMatchObject({ ok: true, message: '会话已建立' });
     const id = (opened.ok && opened.data?.item?.id) || '';

@@ -17,6 +17,9 @@ import type { RequestRole } from '../foundation/requestRole';
 /** The reply of the unread read. */
 export type UnreadCount = { count: number };
 
+/** Who reads a conversation page. */
+export type ConversationViewer = 'customer' | 'staff';
+
 export type AuthorType = 'customer' | 'staff' | 'system';
 
 /** One file of a message. */

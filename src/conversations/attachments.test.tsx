@@ -280,7 +280,8 @@ describe('incoming files', () => {
     ]);
     expect(k.shareSheet.shared[0]).toEqual({
       path: `file:///cache/${pdf.id}.pdf`,
-      options: { mimeType: 'application/pdf', dialogTitle: '目录.pdf' },
+      mimeType: 'application/pdf',
+      dialogTitle: '目录.pdf',
     });
   });
 
@@ -291,7 +292,7 @@ describe('incoming files', () => {
     expect(await k.attachments.openAttachment({ ...pdf, id: 'FILE-9999' })).toBe(
       '附件读取失败：后端未连接，或这条会话不属于当前账号。',
     );
-    k.shareSheet.setAvailable(false);
+    k.shareSheet.available = false;
     expect(await k.attachments.openAttachment(pdf)).toBe(
       `已保存到本机缓存（没有可打开 application/pdf 的应用）：file:///cache/${pdf.id}.pdf`,
     );

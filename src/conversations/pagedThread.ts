@@ -17,9 +17,9 @@ import {
   appConversationApi,
   type Conversation,
   type ConversationApi,
+  type ConversationViewer,
   type ThreadMessage,
 } from './api';
-import type { ConversationViewer } from './ConversationListScreen';
 
 export const PAGED_THREAD_TEXTS = {
   readFailed: '读取消息失败，请重试。',

@@ -1,34 +1,21 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { createAddressStore } from '../foundation/addresses';
-import { createApiClient } from '../foundation/apiClient';
-import { readBuildConfig } from '../foundation/config';
+import { createTestApp, galleryOf, startTestCoreApi } from '../app/testing/testApp';
 import { hasEnglish } from '../foundation/i18n/translate';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { createProductMediaGallery, GALLERY_TEST_IDS, GALLERY_TEXTS } from './ProductMediaGallery';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { GALLERY_TEST_IDS, GALLERY_TEXTS } from './ProductMediaGallery';
 
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness();
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-function galleryFor() {
-  const config = readBuildConfig({ apiEnv: 'production', apiUrl: api.server.apiUrl });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const client = createApiClient({ config, addresses, secureStorage: createMemorySecureStorage() });
-  return createProductMediaGallery({
-    apiRequest: client.apiRequest,
-    apiBaseUrl: addresses.apiBaseUrl,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-  });
+async function galleryFor() {
+  return galleryOf(await createTestApp(api));
 }
 
 async function mediaRequests() {
@@ -42,7 +29,7 @@ describe('ProductMediaGallery (stand-in)', () => {
   ])(
     'with staff %s reads its audience’s gallery, says so when it fails, and retries',
     async (staff, query) => {
-      const Gallery = galleryFor();
+      const Gallery = await galleryFor();
       render(<Gallery id="legacy/PL 0917" staff={staff} />);
       expect(screen.getByText(GALLERY_TEXTS.loading)).toBeTruthy();
 
@@ -65,7 +52,7 @@ describe('ProductMediaGallery (stand-in)', () => {
       path: '/api/v1/media/products/selvano-01',
       json: { revision: 'r1', matched: false, categories: [] },
     });
-    const Gallery = galleryFor();
+    const Gallery = await galleryFor();
     render(
       <View testID="host">
         <Gallery id="selvano-01" />

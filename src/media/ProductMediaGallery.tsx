@@ -3,11 +3,12 @@
 // with its retry; a material without a gallery, and for now every gallery read, shows nothing.
 // The real gallery, with its category chips, image rail and zoom window, replaces it.
 
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appAddresses } from '../foundation/addresses';
 import { appClient, type ApiClient } from '../foundation/apiClient';
+import { useLatestWins } from '../foundation/latestWins';
 import type { Unsubscribe } from '../foundation/signal';
 import { Button, LoadingRow, space, Text, brand } from '../ui';
 
@@ -62,20 +63,17 @@ export function createProductMediaGallery(deps: ProductMediaGalleryDeps) {
     const key = `${useSyncExternalStore(subscribe, readerKey, readerKey)}:${path}`;
     const [read, setRead] = useState<GalleryRead>({ key, busy: true, failed: false });
     const [reloads, setReloads] = useState(0);
-    const sequence = useRef(0);
+    const turns = useLatestWins();
 
     useEffect(() => {
-      sequence.current += 1;
-      const mine = sequence.current;
+      const isLatest = turns.begin();
       setRead({ key, busy: true, failed: false });
       void deps.apiRequest(path).then((result) => {
-        if (sequence.current !== mine) return;
+        if (!isLatest()) return;
         setRead({ key, busy: false, failed: !result.ok });
       });
-      return () => {
-        sequence.current += 1;
-      };
-    }, [key, path, reloads]);
+      return turns.cancel;
+    }, [turns, key, path, reloads]);
 
     const retry = useCallback(() => setReloads((count) => count + 1), []);
 

@@ -1,10 +1,11 @@
-import { isAvailableAsync, shareAsync } from 'expo-sharing';
+import * as Sharing from 'expo-sharing';
 
 import type { ShareSheet } from './types';
 
 export type { ShareOptions, ShareSheet } from './types';
 
 export const shareSheet = {
-  isAvailable: () => isAvailableAsync(),
-  share: (path, { mimeType, dialogTitle }) => shareAsync(path, { mimeType, dialogTitle }),
+  isAvailable: () => Sharing.isAvailableAsync(),
+  share: (path, { mimeType, dialogTitle }) =>
+    Sharing.shareAsync(path, mimeType ? { mimeType, dialogTitle } : { dialogTitle }),
 } satisfies ShareSheet;

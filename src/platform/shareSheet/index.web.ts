@@ -1,4 +1,4 @@
-import { cachedBlob } from '../cacheFile/webCache';
+import { opfsAvailable, opfsFile } from '../fileStore/opfs';
 import type { ShareSheet } from './types';
 
 export type { ShareOptions, ShareSheet } from './types';
@@ -8,29 +8,16 @@ type ShareNavigator = {
   canShare?: (data: { files: File[] }) => boolean;
 };
 
-type BrowserView = {
-  navigator?: ShareNavigator;
-  document?: {
-    createElement(tag: 'a'): {
-      href: string;
-      download: string;
-      rel: string;
-      click(): void;
-      remove(): void;
-    };
-    body: { appendChild(node: unknown): void };
-  };
-  URL?: { createObjectURL(file: Blob): string; revokeObjectURL(address: string): void };
-};
+function shareNavigator(): ShareNavigator | undefined {
+  return (globalThis as { navigator?: ShareNavigator }).navigator;
+}
 
 /** Hands the browser the file as a download under its own name. */
-function offerDownload(view: BrowserView, file: File): void {
-  const { document, URL } = view;
-  if (!document || !URL) throw new Error('downloads unavailable');
+function offerDownload(file: File, name: string): void {
   const address = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = address;
-  link.download = file.name;
+  link.download = name;
   link.rel = 'noopener';
   document.body.appendChild(link);
   link.click();
@@ -39,26 +26,24 @@ function offerDownload(view: BrowserView, file: File): void {
   setTimeout(() => URL.revokeObjectURL(address), 60_000);
 }
 
-// Files of the cache folder live in the page's memory. Where the Web Share API can take them
-// the system sheet opens; elsewhere the file is offered as a download.
+// Files live in the browser's private file system. Where the Web Share API can take them the
+// system sheet opens; elsewhere the file is offered as a download.
 export const shareSheet = {
-  isAvailable: async () => typeof (globalThis as BrowserView).document !== 'undefined',
+  isAvailable: async () => opfsAvailable() && typeof document !== 'undefined',
   async share(path, { mimeType, dialogTitle }) {
-    const view = globalThis as BrowserView;
-    const blob = cachedBlob(path);
-    if (!blob) throw new Error(`no cached file at ${path}`);
+    const stored = await opfsFile(path);
     const name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)) || dialogTitle;
-    const file = new File([blob], name, mimeType ? { type: mimeType } : {});
-    const nav = view.navigator;
+    const file = new File([stored], name, mimeType ? { type: mimeType } : {});
+    const nav = shareNavigator();
     if (nav?.share && nav.canShare?.({ files: [file] })) {
       try {
         await nav.share({ files: [file], title: dialogTitle });
-        return;
       } catch (error) {
-        // Closing the sheet without choosing is no failure; a refused share falls back.
-        if ((error as { name?: string }).name === 'AbortError') return;
+        // Closing the sheet without choosing is no failure.
+        if ((error as { name?: string }).name !== 'AbortError') throw error;
       }
+      return;
     }
-    offerDownload(view, file);
+    offerDownload(file, name);
   },
 } satisfies ShareSheet;

@@ -3,28 +3,24 @@ import type { ShareOptions, ShareSheet } from './types';
 
 export type MemoryShareSheet = ShareSheet & {
   control: FakeControl<'available' | 'share'>;
-  setAvailable(available: boolean): void;
-  /** Every share asked for, in order. */
-  shared: { path: string; options: ShareOptions }[];
+  available: boolean;
+  shared: ({ path: string } & ShareOptions)[];
 };
 
-export function createMemoryShareSheet(): MemoryShareSheet {
+export function createMemoryShareSheet(available = true): MemoryShareSheet {
   const control = createFakeControl<'available' | 'share'>();
-  const shared: MemoryShareSheet['shared'] = [];
-  let available = true;
-  return {
+  const sheet: MemoryShareSheet = {
     control,
-    shared,
-    setAvailable(value) {
-      available = value;
-    },
+    available,
+    shared: [],
     async isAvailable() {
       await control.gate('available');
-      return available;
+      return sheet.available;
     },
     async share(path, options) {
-      shared.push({ path, options });
+      sheet.shared.push({ path, ...options });
       await control.gate('share');
     },
   };
+  return sheet;
 }
