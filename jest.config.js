@@ -9,7 +9,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // Generous, for the same reason: a test that really hangs still fails.
-  testTimeout: 20000,
+  testTimeout: 30000,
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/server/**/*.test.ts',

@@ -4,6 +4,7 @@ import { CHIP_ROW_TEST_IDS } from '../src/ui/testIds';
 import { ACCOUNT_IDS } from '../src/account/testIds';
 import { DEMO_CUSTOMER_SIGN_IN } from '../server/state';
 import { injectFault, loggedRequests, resetCoreApi } from './coreApi';
+import { expectAccessible, expectAccessibleInBothLanguages } from './accessibility';
 import {
   APP_IDS,
   CATALOGUE_IDS,
@@ -61,6 +62,7 @@ test('the customer follows their own orders read-only', async ({ page }) => {
   await expect(page.getByTestId(orders.meta('ORD-00002'))).toHaveText(
     /^2 项 · 下单于 2026-12-\d\d \d\d:\d\d · 顺丰 SF1234567890$/,
   );
+  await expectAccessibleInBothLanguages(page);
   const reads = (await loggedRequests()).filter((r) => r.path === '/api/v1/orders');
   expect(reads.map((r) => r.query)).toEqual(['limit=50&q=&status=all']);
   expect(reads[0]?.headers['x-kestora-client-id']).toBe('ckcawkh-elgft-29');
@@ -68,6 +70,7 @@ test('the customer follows their own orders read-only', async ({ page }) => {
   await page.getByTestId(orders.row('ORD-00003')).click();
   await expect(page.getByTestId(detail.logistics)).toContainText('DB2026120001');
   await expect(page.getByTestId(detail.customerHint)).toBeVisible();
+  await expectAccessible(page);
   for (const id of [detail.carrier, detail.trackingNo, detail.followUps, detail.moves]) {
     await expect(page.getByTestId(id)).toHaveCount(0);
   }
@@ -85,6 +88,7 @@ test('two staff members move one order: the second, from a stale copy, is refuse
   const second = await staffOnOrder(browser, QUALITY_CHECK.id);
   const moves = first.getByTestId(detail.moves).getByRole('button');
   await expect(moves).toHaveText(['推进到 待发货', '推进到 生产中', '推进到 已取消']);
+  await expectAccessible(first);
 
   // The second staff member moves the order first.
   await second.getByTestId(detail.move('pending_shipment')).click();
@@ -141,6 +145,7 @@ test('the staff sample queue: search, a move out of its filter, a cancelled ques
 }) => {
   await staffOn(page, 'samples');
   await expect(page.getByTestId(queue.count)).toHaveText('第 1 页 · 本页 50 条 · 匹配 60 条');
+  await expectAccessibleInBothLanguages(page);
 
   // A quick search sends one read.
   await page.getByTestId(queue.search).pressSequentially('SR-0005', { delay: 20 });
