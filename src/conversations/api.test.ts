@@ -1,7 +1,7 @@
 import { createTestApp, startTestCoreApi, TEST_STAFF_PASSCODE } from '../app/testing/testApp';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
 import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createConversationApi } from './api';
+import { createConversationApi, messageTime } from './api';
 
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
@@ -18,7 +18,7 @@ beforeEach(() => api.reset());
 
 async function setup(config: BuildConfig, token = '') {
   const app = await createTestApp(api, { apiEnv: config.API_ENV, token });
-  return createConversationApi(app.outcomes);
+  return createConversationApi({ ...app.outcomes, apiRequest: app.client.apiRequest, config });
 }
 
 describe('readConversationUnread', () => {
@@ -130,5 +130,130 @@ describe('readConversationUnread', () => {
     const { readConversationUnread } = await setup(LOCAL, 'tok-any');
     await api.fault({ path: UNREAD_PATH, status: 200 });
     await expect(readConversationUnread('catalog_editor')).rejects.toThrow();
+  });
+});
+
+describe('conversation calls', () => {
+  const customer = () => api.signIn(DEMO_CUSTOMER);
+
+  it('reads the first list page with limit, an empty q and status all, in that order', async () => {
+    const { listConversationPage } = await setup(PRODUCTION, await customer());
+
+    const outcome = await listConversationPage('customer');
+
+    expect(outcome.status).toBe(200);
+    expect(outcome.data?.page.total).toBe(3);
+    expect(outcome.data?.items.every((row) => row.messages.length === 0)).toBe(true);
+    expect(await api.lastRequest()).toMatchObject({
+      method: 'GET',
+      path: '/api/v1/conversations',
+      query: 'limit=50&q=&status=all',
+    });
+  });
+
+  it.each<[string, BuildConfig, string]>([
+    ['production', PRODUCTION, '资料暂不可用，请稍后刷新重试。'],
+    ['test', LOCAL, '服务器尚未支持会话列表分页，请更新后端。'],
+  ])('in a %s build reads a list reply without page as unpaged', async (_b, config, notice) => {
+    const { listConversationPage } = await setup(config, 'tok-any');
+    await api.fault({ path: '/api/v1/conversations', json: { items: [{ id: 'a' }] } });
+    expect(await listConversationPage('customer', { q: 'x' })).toMatchObject({
+      status: 200,
+      notice,
+      data: { items: [], page: { total: -1, nextCursor: null } },
+    });
+  });
+
+  it('keeps the first 50 of 80 rows and 50 of 60 messages, each row without messages', async () => {
+    const { listConversationPage, readConversationMessagePage } = await setup(
+      PRODUCTION,
+      'tok-any',
+    );
+    const rows = Array.from({ length: 80 }, (_, i) => ({ id: `c${i}`, messages: [{ id: 'm' }] }));
+    await api.fault({
+      path: '/api/v1/conversations',
+      json: { items: rows, page: { limit: 50, total: 80, nextCursor: 'n' } },
+    });
+    const list = await listConversationPage('catalog_editor', { cursor: 'n' });
+    expect(list.data?.items).toHaveLength(50);
+    expect(list.data?.items[49]).toEqual({ id: 'c49', messages: [] });
+    expect((await api.lastRequest()).query).toBe('limit=50&q=&status=all&cursor=n');
+
+    const messages = Array.from({ length: 60 }, (_, i) => ({ id: `m${i}` }));
+    await api.fault({
+      path: '/api/v1/conversations/c%2F1%20x/messages',
+      json: { item: { id: 'c/1 x', messages }, page: { total: 60, hasMoreAfter: false } },
+    });
+    const page = await readConversationMessagePage('c/1 x', 'customer', { before: 'b1' });
+    expect(page.data?.item?.messages).toHaveLength(50);
+    expect(await api.lastRequest()).toMatchObject({
+      path: '/api/v1/conversations/c%2F1%20x/messages',
+      query: 'limit=50&before=b1',
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a page without the conversation', { page: { total: 1 } }],
+    ['a conversation without messages', { item: { id: 'CV-0001' }, page: { total: 1 } }],
+  ])('fails a message read on %s', async (_name, json) => {
+    const { readConversationMessagePage } = await setup(PRODUCTION, 'tok-any');
+    await api.fault({ path: '/api/v1/conversations/CV-0001/messages', json });
+    await expect(readConversationMessagePage('CV-0001', 'customer')).rejects.toThrow();
+  });
+
+  it('posts a message under the given id once, and makes an id when none is given', async () => {
+    const calls = await setup(LOCAL, await customer());
+    const list = await calls.listConversationPage('customer');
+    const id = list.data!.items[0]!.id;
+
+    const first = await calls.postMessage(id, '你好', 'an-1-abc');
+    const again = await calls.postMessage(id, '你好', 'an-1-abc');
+    expect(first).toMatchObject({ ok: true, message: '消息已发送到本地会话' });
+    expect(again).toMatchObject({ ok: true, data: { repeated: true } });
+    expect(await api.lastRequest()).toMatchObject({
+      method: 'POST',
+      path: `/api/v1/conversations/${id}/messages`,
+      query: 'response=summary',
+      body: JSON.stringify({ text: '你好', clientMessageId: 'an-1-abc' }),
+    });
+
+    await calls.postMessage(id, '再一条');
+    const made = JSON.parse((await api.lastRequest()).body) as { clientMessageId: string };
+    expect(made.clientMessageId).toMatch(/^an-\d+-[0-9a-z]+$/);
+
+    const page = await calls.readConversationMessagePage(id, 'customer');
+    expect(page.data?.item?.messages.filter((m) => m.text === '你好')).toHaveLength(1);
+  });
+
+  it('posts an attachment, fetches it by file id, and gives null for a file it cannot read', async () => {
+    const calls = await setup(PRODUCTION, await customer());
+    const opened = await calls.ensureConversation();
+    expect(opened).toMatchObject({ ok: true, message: '会话已建立' });
+    const id = (opened.ok && opened.data?.item?.id) || '';
+    const file = { name: 'a.png', mime: 'image/png', bytes: 3, dataBase64: 'AAEC' };
+
+    expect(await calls.postAttachment(id, file, '', 'an-2-x')).toMatchObject({
+      ok: true,
+      message: '附件已发送到当前会话',
+    });
+    const page = await calls.readConversationMessagePage(id, 'customer');
+    const sent = page.data?.item?.messages.at(-1)?.attachments?.[0];
+    expect(sent).toMatchObject({ name: 'a.png', mime: 'image/png', bytes: 3 });
+
+    expect(await calls.fetchAttachment(sent!.id)).toEqual({
+      mime: 'image/png',
+      dataBase64: 'AAEC',
+    });
+    expect(await calls.fetchAttachment('FILE-9999')).toBeNull();
+    expect(await calls.markSeen(id)).toMatchObject({ ok: true, message: '已标记为已读' });
+  });
+});
+
+describe('messageTime', () => {
+  it('gives text that is no date back unchanged', () => {
+    expect(messageTime('yesterday')).toBe('yesterday');
+  });
+  it('gives month, day, hour and minute', () => {
+    expect(messageTime('2026-12-31T16:05:00.000Z')).toMatch(/01.*01.*00.*05/);
   });
 });

@@ -1,8 +1,14 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { ImagePicker, ImagePickResult, ImageSource } from './types';
+import type { ImagePicker, ImagePickOptions, ImagePickResult, ImageSource } from './types';
 
-export type { ImagePicker, ImagePickResult, ImageSource, PickedImage } from './types';
+export type {
+  ImagePicker,
+  ImagePickOptions,
+  ImagePickResult,
+  ImageSource,
+  PickedImage,
+} from './types';
 
 const ONE_FULL_PICTURE: ExpoImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -15,11 +21,15 @@ function positive(value: number | null | undefined): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
 }
 
-async function pickImage(source: ImageSource): Promise<ImagePickResult> {
+async function pickImage(
+  source: ImageSource,
+  options: ImagePickOptions = {},
+): Promise<ImagePickResult> {
+  const settings = { ...ONE_FULL_PICTURE, quality: options.quality ?? 1 };
   const result =
     source === 'camera'
-      ? await ExpoImagePicker.launchCameraAsync(ONE_FULL_PICTURE)
-      : await ExpoImagePicker.launchImageLibraryAsync(ONE_FULL_PICTURE);
+      ? await ExpoImagePicker.launchCameraAsync(settings)
+      : await ExpoImagePicker.launchImageLibraryAsync(settings);
   if (result.canceled) return { cancelled: true };
   return {
     cancelled: false,

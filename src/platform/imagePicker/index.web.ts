@@ -1,6 +1,14 @@
 import type { ImagePicker, ImagePickResult, ImageSource, PickedImage } from './types';
 
-export type { ImagePicker, ImagePickResult, ImageSource, PickedImage } from './types';
+export type {
+  ImagePicker,
+  ImagePickOptions,
+  ImagePickResult,
+  ImageSource,
+  PickedImage,
+} from './types';
+
+// The browser hands over the chosen file as it is: there is no re-encoding, so no quality.
 
 // In the browser a hidden file input stands for both: for the camera it asks for a capture,
 // which phones' browsers answer with their camera and desktop browsers with the file chooser.

@@ -1,5 +1,5 @@
 import { createFakeControl, type FakeControl } from '../fakeControl';
-import type { ImagePicker, ImagePickResult, ImageSource } from './types';
+import type { ImagePicker, ImagePickOptions, ImagePickResult, ImageSource } from './types';
 
 export type MemoryImagePicker = ImagePicker & {
   control: FakeControl<'permission' | 'pick'>;
@@ -9,16 +9,20 @@ export type MemoryImagePicker = ImagePicker & {
   queue(...results: ImagePickResult[]): void;
   /** Every pick asked for, by source. */
   picks: ImageSource[];
+  /** The options of each pick, in order. */
+  pickOptions: (ImagePickOptions | undefined)[];
 };
 
 export function createMemoryImagePicker(): MemoryImagePicker {
   const control = createFakeControl<'permission' | 'pick'>();
   const answers: ImagePickResult[] = [];
   const picks: ImageSource[] = [];
+  const pickOptions: (ImagePickOptions | undefined)[] = [];
   let granted = true;
   return {
     control,
     picks,
+    pickOptions,
     setPermission(value) {
       granted = value;
     },
@@ -29,8 +33,9 @@ export function createMemoryImagePicker(): MemoryImagePicker {
       await control.gate('permission');
       return granted;
     },
-    async pickImage(source) {
+    async pickImage(source, options) {
       picks.push(source);
+      pickOptions.push(options);
       await control.gate('pick');
       return answers.shift() ?? { cancelled: true };
     },

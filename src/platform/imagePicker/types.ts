@@ -18,6 +18,11 @@ export type PickedImage = {
 
 export type ImagePickResult = { cancelled: true } | { cancelled: false; images: PickedImage[] };
 
+export type ImagePickOptions = {
+  /** Compression quality from 0 to 1 where the device re-encodes the picture; default 1. */
+  quality?: number;
+};
+
 /**
  * The camera and the photo library, for one picture at a time: pictures only, at full quality,
  * without an editing step. Every call may reject with the device's error.
@@ -25,5 +30,5 @@ export type ImagePickResult = { cancelled: true } | { cancelled: false; images: 
 export type ImagePicker = {
   /** Asks for the camera; true when it may be used. */
   requestCameraPermission(): Promise<boolean>;
-  pickImage(source: ImageSource): Promise<ImagePickResult>;
+  pickImage(source: ImageSource, options?: ImagePickOptions): Promise<ImagePickResult>;
 };
