@@ -2,6 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { CONVERSATION_IDS } from '../src/conversations/testIds';
 import { DEMO_CUSTOMER_SIGN_IN } from '../server/state';
+import { expectAccessible, expectAccessibleInBothLanguages } from './accessibility';
 import { injectFault, loggedRequests, resetCoreApi } from './coreApi';
 import { APP_IDS, customerSignIn, SCREEN_TEST_IDS, staffSignIn } from './pages';
 
@@ -64,6 +65,7 @@ test('a customer and staff talk: one start for a double press, the inbox badge, 
   const staff = await staffPage(browser);
   const badge = staff.getByTestId(APP_IDS.nav.badge('inbox'));
   await expect(badge).toHaveText('3');
+  await expectAccessibleInBothLanguages(staff);
 
   // Staff read the customer's waiting conversation: it no longer counts as unread.
   await staff
@@ -78,6 +80,7 @@ test('a customer and staff talk: one start for a double press, the inbox badge, 
     '内部备注已留在本机，未调用任何接口。',
   );
   await expect(staff.getByTestId(thread.notes)).toContainText('核对上次样品批次');
+  await expectAccessibleInBothLanguages(staff);
   const afterNote = (await loggedRequests()).slice(before);
   expect(afterNote.filter((r) => r.method === 'POST')).toEqual([]);
   await staff.getByTestId(SCREEN_TEST_IDS.back).click();
@@ -89,6 +92,7 @@ test('a customer and staff talk: one start for a double press, the inbox badge, 
   await customer.getByTestId(thread.send).click();
   await expect(customer.getByTestId(thread.statusLine)).toHaveText('消息已发送到本地会话');
   await expect(customer.getByTestId(thread.messages)).toContainText('请问新样品什么时候寄出？');
+  await expectAccessible(customer);
 
   // The staff badge counts the new message on its next poll.
   await expect(badge).toHaveText('3', { timeout: 15_000 });
@@ -174,6 +178,7 @@ test('a picture from the file chooser shows in its bubble; a PDF opens anew on e
   const shown = customer.getByTestId(/conversations\.attachment\..*\.picture/);
   await expect(shown).toBeVisible();
   await expect(shown.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expectAccessible(customer);
   await customer.screenshot({ path: test.info().outputPath('picture-in-bubble.png') });
 
   const pdf = customer.getByRole('button', { name: /打开附件 规格\.pdf/ });
