@@ -20,7 +20,7 @@ import {
 } from '../foundation/publicAccess';
 import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { createUseAsyncResource } from '../foundation/useAsyncResource';
-import { GALLERY_TEXTS, createProductMediaGallery } from '../media/ProductMediaGallery';
+import { createProductMediaGallery } from '../media/ProductMediaGallery';
 import { MaterialPreviewModal } from '../media/MaterialPreviewModal';
 import { MEDIA_IDS } from '../media/testIds';
 import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
@@ -204,7 +204,7 @@ async function showPage(
   const view = kit.draw(props);
   await waitFor(() => expect(screen.queryByTestId(ids.loading) === null).toBe(true));
   if (screen.queryByTestId(ids.unreadable) === null) {
-    await screen.findByText(GALLERY_TEXTS.unavailable);
+    await waitFor(() => expect(screen.queryByTestId(MEDIA_IDS.gallery.loading)).toBeNull());
   }
   return view;
 }
