@@ -130,6 +130,8 @@ test('application spaces: a space, then a style; a style without images says so'
   await expect(spaces.getByTestId(SPACES.spaceTitle)).toHaveText('客厅');
   await expect(spaces.getByTestId(SPACES.styleTitle)).toHaveText('现代简约');
   await expect(spaces.getByTestId(RAIL.image)).toBeVisible();
+  // The window slides in.
+  await page.waitForTimeout(700);
   await page.screenshot({ path: `${SHOTS}/spaces.png` });
 
   await spaces.getByTestId(CHIP_ROW_TEST_IDS.chip('kitchen')).click();
@@ -146,7 +148,7 @@ test('the staff workbench shows the tool, blocks other sites, fails, retries and
 }) => {
   await page.goto('/app/staff/');
   await staffSignIn(page, 'local-staff-01');
-  await page.getByTestId(APP_IDS.nav.tab('catalog')).click();
+  await page.getByTestId(APP_IDS.nav.tab('materials')).click();
   await page.getByTestId(CATALOGUE_IDS.catalog.visualSearch).click();
   const workbench = page.getByTestId(WORKBENCH.root);
   await expect(workbench.getByTestId(WORKBENCH.host)).toHaveText(TOOL_TEST_HOST);
@@ -155,6 +157,7 @@ test('the staff workbench shows the tool, blocks other sites, fails, retries and
   await expect(tool.locator('#route')).toHaveText('/#/identify');
   await expect(workbench.getByTestId(WORKBENCH.loading)).toBeHidden();
   await expect(workbench.getByTestId(WORKBENCH.back)).toHaveAttribute('aria-disabled', 'true');
+  await page.waitForTimeout(700);
   await page.screenshot({ path: `${SHOTS}/workbench.png` });
 
   // Its own hash routes stay in the view and can be stepped back.
