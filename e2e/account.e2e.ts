@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ACCOUNT_IDS } from '../src/account/testIds';
 import { DEMO_CUSTOMER_SIGN_IN } from '../server/state';
+import { expectAccessible } from './accessibility';
 import { injectFault, loggedRequests, resetCoreApi } from './coreApi';
 import { APP_IDS, CATALOGUE_IDS, customerSignIn, enterCatalogueAsGuest } from './pages';
 import { E2E_API_URL, E2E_STAFF_PASSCODE } from './settings';
@@ -16,6 +17,7 @@ async function signInOnMe(page: Page): Promise<void> {
   await page.getByTestId(APP_IDS.customer.guest.login).click();
   await customerSignIn(page, DEMO_CUSTOMER_SIGN_IN.phone, DEMO_CUSTOMER_SIGN_IN.pin);
   await expect(page.getByTestId(me.profile)).toBeVisible();
+  await expectAccessible(page);
 }
 
 /** A staff member's move of an order through the stand-in, as the staff app makes it. */
@@ -75,6 +77,7 @@ test('a staff move of the order makes a notification, and the centre marks all r
   await page.getByTestId(centre.markAll).click();
   await expect(head).toContainText('0 条未读');
   await expect(page.getByTestId(centre.allRead)).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('favourites: a removal drops its row, an unconfirmed one waits with its retry, an unreadable material keeps its row', async ({
@@ -109,6 +112,7 @@ test('favourites: a removal drops its row, an unconfirmed one waits with its ret
   });
   await page.getByTestId(CATALOGUE_IDS.card.favorite('petravo-01')).click();
   await expect(page.getByTestId(selection.stagedRemoval('petravo-01'))).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId(selection.stagedRemoval('petravo-01')).getByText('重试取消收藏').click();
   await expect(page.getByTestId(selection.message)).toContainText('已取消收藏。');
   await expect(page.getByTestId(selection.summary)).toHaveText('第 1 页 · 本页 1 条 · 匹配 1 条');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ADMIN_IDS } from '../src/admin/testIds';
+import { expectAccessible } from './accessibility';
 import { loggedRequests, resetCoreApi } from './coreApi';
 import { APP_IDS, CATALOGUE_IDS, enterCatalogueAsGuest, staffSignIn } from './pages';
 
@@ -27,6 +28,7 @@ test('an administrator creates a draft, edits, saves and verifies it, and the cu
 }) => {
   await openAdminTab(page, 'catalog');
   await expect(page.getByTestId(drafts.card('draft-0001'))).toBeVisible();
+  await expectAccessible(page);
 
   // A blank English name is refused on the device.
   await page.getByTestId(drafts.toggleForm).click();
@@ -46,6 +48,7 @@ test('an administrator creates a draft, edits, saves and verifies it, and the cu
   await page.getByTestId(editor.assetUrl(0)).fill('/api/v1/files/catalog/selvano-01/thumbnail.png');
   await page.getByTestId(editor.save).click();
   await expect(page.getByTestId(editor.status)).toContainText('已保存（revisions 2 条）');
+  await expectAccessible(page);
 
   await page.getByTestId(editor.submitReview).click();
   await expect(page.getByTestId(editor.status)).toContainText('→ 审核中');
@@ -97,9 +100,11 @@ test('the audit log reads a domain at once and shows labels and local times', as
   await expect(events.first()).toContainText('花色草稿提交审核');
   await expect(events.first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} · audit-/);
   await expect(events.first()).toContainText('对应界面：花色草稿');
+  await expectAccessible(page);
 
   await page.getByText('订单', { exact: true }).click();
   await expect(page.getByTestId(ADMIN_IDS.audit.empty)).toBeVisible();
+  await expectAccessible(page);
   const reads = (await loggedRequests()).filter((r) => r.path === '/api/v1/admin/audit-events');
   expect(reads.map((r) => r.query)).toEqual(['', 'resource=order']);
 });
@@ -114,6 +119,7 @@ test('a content draft goes through review and publication, and a late confirmati
   await page.getByTestId(content.titleEn).fill('New surface');
   await page.getByTestId(content.save).click();
   await expect(page.getByTestId(content.status)).toContainText('已创建（本机草稿）');
+  await expectAccessible(page);
 
   await page.getByTestId(content.reload).click();
   await page.getByTestId(content.move('content-0005', 'in_review')).click();
@@ -123,6 +129,7 @@ test('a content draft goes through review and publication, and a late confirmati
   // so the reload is started by an event sent to its button directly.
   await page.getByTestId(content.move('content-0005', 'published')).click();
   await expect(dialog).toContainText('确认更新内容状态？');
+  await expectAccessible(page);
   await page.getByTestId(content.reload).dispatchEvent('click');
   await dialog.getByText('确认', { exact: true }).click();
   await expect(page.getByTestId(content.row('content-0005'))).toContainText('审核中');

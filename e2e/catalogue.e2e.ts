@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { injectFault, loggedRequests, resetCoreApi } from './coreApi';
 import { CATALOGUE_IDS, enterCatalogueAsGuest } from './pages';
 
@@ -25,6 +26,7 @@ test('the catalogue shows two columns on a phone, searches once after typing, an
       return a !== null && b !== null && Math.abs(a.y - b.y) < 2 && b.x > a.x;
     })
     .toBe(true);
+  await expectAccessible(page);
 
   const before = (await requestsTo('/api/v1/catalog/library')).length;
   await page.getByTestId(CATALOGUE_IDS.catalog.search).pressSequentially('KS-S21', { delay: 40 });
@@ -42,6 +44,7 @@ test('the catalogue shows two columns on a phone, searches once after typing, an
   );
   await expect(page.getByTestId(card.root('ferunda-01'))).toBeVisible();
   await expect(page.getByTestId(card.root('selvano-01'))).toBeHidden();
+  await expectAccessible(page);
 });
 
 test('the detail page shows an unverified fact as 待核验 to a customer, and English mode translates the page', async ({
@@ -55,11 +58,14 @@ test('the detail page shows an unverified fact as 待核验 to a customer, and E
   await expect(thickness).toContainText('待核验');
   await expect(thickness).not.toContainText('18');
   await expect(page.getByTestId(CATALOGUE_IDS.detail.fact('code'))).toContainText('KS-W1207');
+  await expectAccessible(page);
 
   await detail.getByTestId('ui.lang.en').click();
   await expect(thickness).toContainText('Thickness');
   await expect(detail).not.toContainText('待核验');
   await expect(detail).not.toContainText('厚度');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expectAccessible(page);
 });
 
 test('comparing two published records that share three verified facts, and two drafts', async ({
@@ -103,6 +109,7 @@ test('comparing two published records that share three verified facts, and two d
   await expect(page.getByTestId(CATALOGUE_IDS.compare.summary)).toContainText(
     '可对比较字段 3 项，已排除 13 项。',
   );
+  await expectAccessible(page);
 
   await page.getByTestId(CATALOGUE_IDS.compare.clear).click();
   await page.getByTestId(CATALOGUE_IDS.compare.backToCatalog).click();
@@ -114,4 +121,5 @@ test('comparing two published records that share three verified facts, and two d
   await expect(page.getByTestId(CATALOGUE_IDS.compare.summary)).toContainText(
     '没有任何字段对全部选中花色都已核验，因此不输出比较结论。',
   );
+  await expectAccessible(page);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { DEMO_CUSTOMER_SIGN_IN } from '../server/state';
 import { injectFault, loggedRequests, resetCoreApi } from './coreApi';
 import { MEDIA_IDS } from '../src/media/testIds';
@@ -27,6 +28,7 @@ test('a guest browses and compares without signing in; a favourite asks for sign
 
   await page.getByTestId(CATALOGUE_IDS.detail.favorite).click();
   await expect(page.getByTestId(APP_IDS.customer.loginWindow)).toBeVisible();
+  await expectAccessible(page);
   await customerSignIn(page, phone, pin);
 
   await expect(page.getByTestId(APP_IDS.customer.loginWindow)).toBeHidden();
@@ -64,9 +66,12 @@ test('each gated action of a guest opens sign-in, and closing it changes nothing
     'aria-selected',
     'true',
   );
+  await expectAccessible(page);
 
   // "original": the source file of the preview.
   await page.getByTestId(card.picture('selvano-01')).click();
+  await expect(page.getByTestId(MEDIA_IDS.preview.root)).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId(MEDIA_IDS.preview.original).click();
   await expect(loginWindow).toBeVisible();
   await closeLogin();
@@ -81,6 +86,7 @@ test('each gated action of a guest opens sign-in, and closing it changes nothing
 
   // "route": an account tab's sign-in.
   await page.getByTestId(APP_IDS.nav.tab('cart')).click();
+  await expectAccessible(page);
   await page.getByTestId(APP_IDS.customer.guest.login).click();
   await expect(loginWindow).toBeVisible();
   await closeLogin();
@@ -104,6 +110,7 @@ test('registration, a refused sign-in with its text, and a later 401 ending the 
   await page.getByTestId(APP_IDS.customer.guest.login).click();
   await customerSignIn(page, phone, '000000');
   await expect(page.getByTestId(APP_IDS.login.message)).toContainText('手机号或登录口令不正确');
+  await expectAccessible(page);
   await customerSignIn(page, phone, pin);
   await expect(page.getByTestId(APP_IDS.customer.accountControl)).toBeVisible();
 
@@ -118,17 +125,20 @@ test('registration, a refused sign-in with its text, and a later 401 ending the 
   await page.getByTestId(APP_IDS.nav.tab('me')).click();
   await page.getByTestId(APP_IDS.customer.guest.login).click();
   await expect(page.getByTestId(APP_IDS.login.message)).toContainText('登录已过期，请重新登录。');
+  await expectAccessible(page);
 });
 
 test('deep links open a material or a tab, at start and while running', async ({ page }) => {
   await page.goto('/app/public/?surface=petravo-01');
   await expect(page.getByTestId(CATALOGUE_IDS.detail.screen)).toContainText('KS-S2101');
+  await expectAccessible(page);
 
   await page.evaluate(() => {
     window.history.pushState({}, '', '?tab=me');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await expect(page.getByTestId(APP_IDS.customer.guest.screen)).toBeVisible();
+  await expectAccessible(page);
 
   await page.evaluate(() => {
     window.history.pushState({}, '', '?surface=vendril-02');
@@ -142,6 +152,7 @@ test('the unread badge shows 99+ above 99, refreshed by polling', async ({ page 
   await page.getByTestId(APP_IDS.customer.welcome.login).click();
   await customerSignIn(page, phone, pin);
   await expect(page.getByTestId(APP_IDS.nav.badge('messages'))).toHaveText('2');
+  await expectAccessible(page);
   await injectFault({ path: '/api/v1/conversations/unread', json: { count: 150 } });
   await expect(page.getByTestId(APP_IDS.nav.badge('messages'))).toHaveText('99+', {
     timeout: 15_000,

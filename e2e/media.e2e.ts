@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_SIGN_IN } from '../server/state';
 import { MEDIA_IDS } from '../src/media/testIds';
+import { expectAccessible } from './accessibility';
 import { loggedRequests, resetCoreApi } from './coreApi';
 import { APP_IDS, CATALOGUE_IDS, customerSignIn, enterCatalogueAsGuest } from './pages';
 import { E2E_ORIGIN } from './settings';
@@ -35,6 +36,7 @@ async function signInFromPreview(page: Page): Promise<void> {
   await customerSignIn(page, phone, pin);
   await expect(page.getByTestId(APP_IDS.customer.loginWindow)).toBeHidden();
   await expect(page.getByTestId(IDS.root)).toBeVisible();
+  await expectAccessible(page);
 }
 
 async function failureText(page: Page): Promise<string> {
@@ -74,6 +76,7 @@ test('a guest asking for a source file signs in above the unchanged preview and 
   await expect(preview).toBeVisible();
   await expect(page.getByTestId(IDS.original)).toBeEnabled();
   await expect(page.getByTestId(IDS.fileName)).toBeHidden();
+  await expectAccessible(page);
 });
 
 test('signed in, the download rises to the check, proves size and SHA-256, and opens again within the hour without a transfer', async ({

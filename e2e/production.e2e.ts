@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { resetCoreApi } from './coreApi';
 import { APP_IDS, settingsScreen, staffSignIn, testConnection, typeAddress } from './pages';
 import { TLS_TEST_HOST } from './tls';
@@ -13,6 +14,7 @@ test('a production build accepts only HTTPS names without custom ports, and reac
   await page.goto('/app/staff-production/');
   await staffSignIn(page, 'local-staff-01');
   await expect(page.getByTestId(APP_IDS.staff.workspace)).toBeVisible();
+  await expectAccessible(page);
 
   await page.getByTestId(APP_IDS.nav.settings).click();
   const settings = settingsScreen(page);
@@ -32,4 +34,5 @@ test('a production build accepts only HTTPS names without custom ports, and reac
   await typeAddress(page, `https://${TLS_TEST_HOST}`);
   await testConnection(page);
   await expect(settings).toContainText(/kestora-core-api · e2e · \d+ms/);
+  await expectAccessible(page);
 });

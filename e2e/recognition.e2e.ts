@@ -8,6 +8,7 @@ import { encodePng, pictureOf } from '../server/catalogue/swatches';
 import { DEMO_CUSTOMER_SIGN_IN } from '../server/state';
 import { MEDIA_IDS } from '../src/media/testIds';
 import { CHIP_ROW_TEST_IDS } from '../src/ui/testIds';
+import { expectAccessible } from './accessibility';
 import { injectFault, loggedRequests, resetCoreApi } from './coreApi';
 import { APP_IDS, CATALOGUE_IDS, customerSignIn, enterCatalogueAsGuest } from './pages';
 
@@ -63,6 +64,7 @@ test('a guest searches a chosen photo after consenting and sees the region group
 
   await choosePhoto(page, BLUE);
   await expect(page.getByTestId(IDS.photo)).toBeVisible();
+  await expectAccessible(page);
   // Nothing leaves the browser before consent.
   expect(await searches()).toEqual([]);
 
@@ -75,6 +77,7 @@ test('a guest searches a chosen photo after consenting and sees the region group
   await expect(page.getByTestId(IDS.group(1))).toBeVisible();
   await expect(page.getByTestId(IDS.groupTitle(1))).toHaveText('区域 1 · 相近候选');
   await expect(page.getByTestId(IDS.similarity(1, 'clarven-04'))).toHaveText(/^相似度: \d+\.\d$/);
+  await expectAccessible(page);
   const [sent] = await searches();
   const body = JSON.parse(sent?.body ?? '{}') as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['mime', 'dataBase64', 'mode']);
@@ -98,6 +101,7 @@ test('a failed status read shows the service as unavailable while a photo can st
   await choosePhoto(page, BLUE, IDS.camera);
   await expect(page.getByTestId(IDS.photo)).toBeVisible();
   await expect(page.getByTestId(IDS.search)).toBeDisabled();
+  await expectAccessible(page);
 });
 
 test('two regions drawn by pointer drags in manual mode are sent, and each gets its own candidates', async ({
@@ -122,6 +126,7 @@ test('two regions drawn by pointer drags in manual mode are sent, and each gets 
   await dragAcross([0.95, 0.9], [0.55, 0.1]);
   await expect(page.getByTestId(IDS.regionCount)).toHaveText('拖动画框，最多6区；已选 2/6');
   await expect(page.getByTestId(IDS.canvasRegion(2))).toBeVisible();
+  await expectAccessible(page);
 
   await page.getByTestId(IDS.search).click();
   await expect(page.getByTestId(IDS.group(2))).toBeVisible();
@@ -133,6 +138,7 @@ test('two regions drawn by pointer drags in manual mode are sent, and each gets 
   expect(regions[1]?.x).toBeCloseTo(0.55, 1);
   await expect(page.getByTestId(IDS.candidate(1, 'clarven-04'))).toBeVisible();
   await expect(page.getByTestId(IDS.candidate(2, 'ferunda-01'))).toBeVisible();
+  await expectAccessible(page);
   await page.screenshot({
     path: path.join(process.env.TMPDIR ?? tmpdir(), 'recognition-manual.png'),
   });
@@ -151,6 +157,7 @@ test('cancelling during a slow reply shows nothing afterwards', async ({ page })
   await expect(page.getByTestId(IDS.message)).toBeHidden();
   await expect(page.getByTestId(IDS.group(1))).toBeHidden();
   await expect(page.getByTestId(IDS.photo)).toBeVisible();
+  await expectAccessible(page);
 });
 
 test("a guest's basket press closes photo search and opens sign-in, which returns to the material", async ({
@@ -184,6 +191,7 @@ test("a signed-in customer's basket press adds the line", async ({ page }) => {
   await add.click();
   await expect(add).toHaveText('已入选样');
   await expect(add).toBeDisabled();
+  await expectAccessible(page);
   const [sent] = await searches();
   expect(sent?.headers.authorization).toMatch(/^Bearer /);
 
@@ -207,5 +215,6 @@ test('English mode shows the texts of photo search in English', async ({ page })
   await page.getByTestId(IDS.search).click();
   await expect(page.getByTestId(IDS.groupTitle(1))).toHaveText(/^Region 1 · Similar candidates$/);
   await expect(page.getByTestId(IDS.basket(1, 'clarven-04'))).toHaveText('Add to samples');
+  await expectAccessible(page);
   await expect(root).not.toContainText('识别');
 });

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { startCoreApi, type CoreApiServer } from '../server/coreApi';
 import type { LoggedRequest } from '../server/controls';
 import { DEMO_CUSTOMER_SIGN_IN } from '../server/state';
+import { expectAccessible } from './accessibility';
 import { injectFault, loggedRequests, resetCoreApi } from './coreApi';
 import { APP_IDS, customerSignIn } from './pages';
 
@@ -38,6 +39,7 @@ test('a sign-in answered with a redirect sends nothing on, says so and signs nob
     'Core API 要求跳转到其他地址，应用没有跟随，本次请求未完成；请在连接设置中核对服务地址。',
   );
   await expect(page.getByTestId(APP_IDS.customer.loginWindow)).toBeVisible();
+  await expectAccessible(page);
   await expect(page.getByTestId(APP_IDS.customer.accountControl)).toHaveCount(0);
   expect(await requestsElsewhere()).toEqual([]);
 

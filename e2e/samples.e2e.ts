@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { loggedRequests, resetCoreApi } from './coreApi';
 import {
   APP_IDS,
@@ -42,6 +43,7 @@ test('the sample basket from the catalogue to a saved basket, a sample request, 
   for (const id of MATERIALS) await page.getByTestId(CATALOGUE_IDS.card.basket(id)).click();
   await openBasket(page);
   for (const id of MATERIALS) await expect(page.getByTestId(basket.line(id))).toBeVisible();
+  await expectAccessible(page);
   await expect(page.getByTestId(basket.count)).toHaveText('3/20 项');
 
   // Size and quantity, the quantity held within 1..20.
@@ -78,6 +80,7 @@ test('the sample basket from the catalogue to a saved basket, a sample request, 
     '联系人信息未通过校验：姓名与有效邮箱是服务端必填项。',
   );
   await expect(page.getByText('姓名必填（与 Core API 校验一致）')).toBeVisible();
+  await expectAccessible(page);
   await expect(page.getByText('邮箱格式无效，服务端会拒绝')).toBeHidden();
   expect((await loggedRequests()).filter((r) => r.path === '/api/v1/sample-requests')).toEqual([]);
   await expect(page.getByTestId(basket.sampleEmail)).toHaveValue('li@example.com');
@@ -109,6 +112,7 @@ test('the sample basket from the catalogue to a saved basket, a sample request, 
   await page.getByTestId(basket.orderSubmit).click();
   await expect(page.getByTestId(basket.status)).toHaveText(/^已下单 ORD-\d+ · 待排产$/);
   await expect(page.getByTestId(basket.empty)).toBeVisible();
+  await expectAccessible(page);
   const orders = (await loggedRequests()).filter(
     (r) => r.method === 'POST' && r.path === '/api/v1/orders',
   );

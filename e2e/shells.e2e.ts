@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_SIGN_IN } from '../server/state';
 import { LANG_TOGGLE_TEST_IDS } from '../src/ui/testIds';
+import { expectAccessible } from './accessibility';
 import { injectFault, resetCoreApi } from './coreApi';
 import {
   APP_IDS,
@@ -212,6 +213,7 @@ test('the page tells the browser what is selected, checked and expanded; Space c
   expect(size && [Math.round(size.width), Math.round(size.height)]).toEqual([44, 44]);
   await avatar.click();
   await expect(page.getByTestId(APP_IDS.customer.menu.sheet)).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId(APP_IDS.customer.menu.close).click();
 
   await page.getByTestId(APP_IDS.nav.tab('messages')).focus();
@@ -231,6 +233,7 @@ test('small windows: the settings buttons cover no field, and the account sheet 
   await customerSignIn(page, DEMO_CUSTOMER_SIGN_IN.phone, DEMO_CUSTOMER_SIGN_IN.pin);
   await page.getByTestId(APP_IDS.nav.settings).click();
   await expect(page.getByTestId(APP_IDS.settings.screen)).toBeVisible();
+  await expectAccessible(page);
   const fields = [APP_IDS.settings.address, APP_IDS.settings.media];
   const buttons = [APP_IDS.settings.test, APP_IDS.settings.save, APP_IDS.settings.dismiss];
   // Measured once the window has slid into place.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { resetCoreApi } from './coreApi';
 import {
   APP_IDS,
@@ -22,6 +23,7 @@ test('a staff build without an address goes from the splash to the connection se
   const settings = settingsScreen(page);
   await expect(settings).toBeVisible();
   await expect(settings).toContainText('真机局域网测试档');
+  await expectAccessible(page);
 
   // A service that does not answer is refused with the probe's text.
   // Nothing listens on the discard port.
@@ -50,6 +52,7 @@ test('a staff build without an address goes from the splash to the connection se
   await expect(page.getByTestId(APP_IDS.nav.tab('inbox'))).toBeVisible();
   // The inbox badge shows the demo staff member's unread conversations.
   await expect(page.getByTestId(APP_IDS.nav.badge('inbox'))).toHaveText('3');
+  await expectAccessible(page);
 
   // The settings open from the tab bar; the back button closes them and keeps the workspace.
   await page.getByTestId(APP_IDS.nav.tab('orders')).click();
@@ -86,6 +89,7 @@ test('changing the service address rebuilds the staff app; signing out from the 
   await staffSignIn(page, 'local-staff-01');
   await expect(page.getByTestId(APP_IDS.staff.workspace)).toBeVisible();
   await expect(page.getByText('接待会话')).toBeVisible();
+  await expectAccessible(page);
 
   await page.getByTestId(APP_IDS.nav.settings).click();
   await page.getByTestId(APP_IDS.settings.signOut).click();
@@ -106,6 +110,7 @@ test('a staff build whose service does not answer opens the settings, and back r
   await expect(settingsScreen(page)).toBeVisible();
   await page.getByTestId(APP_IDS.settings.dismiss).click();
   await expect(page.getByTestId(APP_IDS.login.screen)).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('the read-only catalogue shows unverified values marked, and the settings round trip keeps the tab, the stack and the typed search', async ({
@@ -119,6 +124,7 @@ test('the read-only catalogue shows unverified values marked, and the settings r
   await page.getByTestId(CATALOGUE_IDS.card.text('selvano-02')).click();
   const thickness = page.getByTestId(CATALOGUE_IDS.detail.fact('thickness'));
   await expect(thickness).toContainText('18mm / 25mm · 待核验');
+  await expectAccessible(page);
 
   await page.getByTestId(APP_IDS.nav.settings).click();
   await expect(settingsScreen(page)).toBeVisible();

@@ -18,6 +18,8 @@ export type WebBuildSettings = {
   apiUrl: string;
   mediaBaseUrl?: string;
   webIdentificationUrl?: string;
+  /** Writes the bundle's source map beside it, which the role bundle check reads. */
+  sourceMaps?: boolean;
 };
 
 /**
@@ -45,7 +47,16 @@ export function buildWebApp(
   mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(settings.sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd,
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -1,11 +1,21 @@
 // Generates the Android project of each role app with `expo prebuild` in a scratch copy of the
-// repository (nothing generated is kept) and checks the name, URL scheme and package of each.
+// repository (nothing generated is kept) and checks the name, URL scheme and package of each;
+// then exports each role's Android bundle (Hermes bytecode), which fails when a module resolves
+// only on the web, and checks that the bundle holds only its own role.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-const ROLES = [
+import {
+  exportRoleBundle,
+  kilobytes,
+  readRoleBundle,
+  roleBundleProblems,
+  type Role,
+} from './roleBundles';
+
+const ROLES: { role: Role; name: string; scheme: string; pkg: string }[] = [
   { role: 'public', name: 'KESTORA 栎澄', scheme: 'kestora', pkg: 'com.kestora.app' },
   { role: 'staff', name: 'KESTORA 栎澄·接待', scheme: 'kestorastaff', pkg: 'com.kestora.staff' },
   { role: 'dev', name: 'KESTORA 栎澄·开发', scheme: 'kestoradev', pkg: 'com.kestora.dev' },
@@ -54,6 +64,15 @@ for (const { role, name, scheme, pkg } of ROLES) {
     ].filter(Boolean);
     if (problems.length > 0) throw new Error(problems.join('; '));
     console.log(`android project of the ${role} app: ${name}, ${scheme}://, ${pkg}`);
+
+    const started = Date.now();
+    const outDir = join(dir, 'dist-android');
+    exportRoleBundle(role, 'android', outDir, { cwd: dir });
+    const bundle = readRoleBundle(role, 'android', outDir);
+    const bundleProblems = roleBundleProblems([bundle]);
+    if (bundleProblems.length > 0) throw new Error(bundleProblems.join('; '));
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    console.log(`android bundle of the ${role} app: ${kilobytes(bundle.bytes)} in ${seconds} s`);
   } catch (error) {
     failures += 1;
     console.error(

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { E2E_API_URL, E2E_WEB_ROOT } from '../e2e/settings';
 import { TLS_TEST_HOST, TOOL_TEST_HOST } from '../e2e/tls';
 import { buildWebApp, type WebRole } from './buildWeb';
+import { checkRoleBundles } from './checkRoleBundles';
 import { findChromium } from './chromium';
 
 const chromium = findChromium();
@@ -47,9 +48,12 @@ const BUILDS: {
 
 if (process.env.KESTORA_E2E_SKIP_BUILD !== '1') {
   for (const build of BUILDS) {
-    buildWebApp(E2E_WEB_ROOT, build.role, build, build.name);
+    buildWebApp(E2E_WEB_ROOT, build.role, { ...build, sourceMaps: true }, build.name);
   }
 }
+
+// Each role's build holds only its own role app and the pages it uses.
+if (!checkRoleBundles(E2E_WEB_ROOT)) process.exit(1);
 
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',

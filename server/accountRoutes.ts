@@ -1,6 +1,7 @@
 // The signed-in customer's own area under /me: favourites and viewed materials. Whose lists a
 // request reads or changes follows from its bearer token; the client-id header plays no part.
 
+import type { SelectionRecord, ViewRecord } from './accountActivity';
 import { requireParty } from './auth';
 import type { ApiRoute } from './context';
 import { checkParam } from './fields';
@@ -18,21 +19,6 @@ export const MAX_SURFACE_ID_LENGTH = 128;
 export const ACCOUNT_TEXTS = {
   tooManyFavorites: `收藏已达上限（${MAX_FAVORITES} 个），请先移除一些`,
 } as const;
-
-/** One row of a customer's favourites or viewed materials. */
-export type SelectionRecord = { surfaceId: string; slug: string };
-
-export type ViewRecord = SelectionRecord & { viewedAt: string };
-
-/** Per customer id, newest first. */
-export type AccountActivity = {
-  favorites: Map<string, SelectionRecord[]>;
-  views: Map<string, ViewRecord[]>;
-};
-
-export function createAccountActivity(): AccountActivity {
-  return { favorites: new Map(), views: new Map() };
-}
 
 /** The largest page a list read may ask for. */
 export const MAX_PAGE_LIMIT = 50;

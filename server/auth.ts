@@ -8,7 +8,6 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { errorReply, type Reply, type RoutedRequest } from './http';
-import type { CoreApiState } from './state';
 
 export type PartyType = 'customer' | 'staff';
 
@@ -49,6 +48,9 @@ export type AuthState = {
   /** "customer:<phone>" or "staff:<id>" → consecutive failed sign-ins. */
   failedSignIns: Map<string, FailedSignIns>;
 };
+
+/** What the token checks read of the server's state. */
+export type AuthHolder = { auth: AuthState };
 
 /** The most sessions held at once; the oldest goes first. */
 export const MAX_SESSIONS = 10_000;
@@ -213,7 +215,7 @@ export function staffPrincipal(member: StaffMember): ServerPrincipal {
 /** The party whose valid token the request carries, or null. */
 export function principalOf(
   request: Pick<RoutedRequest, 'headers'>,
-  state: CoreApiState,
+  state: AuthHolder,
 ): ServerPrincipal | null {
   const token = bearerToken(request);
   const session = token === null ? undefined : state.auth.sessions.get(token);
@@ -234,7 +236,7 @@ export type PartyCheck = { ok: true; principal: ServerPrincipal } | { ok: false;
 /** 401 without a valid token, 403 for a party the route does not serve. */
 export function requireParty(
   request: Pick<RoutedRequest, 'headers'>,
-  state: CoreApiState,
+  state: AuthHolder,
   requirement: PartyRequirement,
 ): PartyCheck {
   const principal = principalOf(request, state);

@@ -6,7 +6,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { createAccountActivity } from './accountRoutes';
+import { createAccountActivity } from './accountActivity';
 import {
   createAuthState,
   issueToken,

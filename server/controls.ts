@@ -10,7 +10,6 @@ import { createHash } from 'node:crypto';
 
 import type { ApiContext } from './context';
 import { emptyReply, errorReply, jsonReply, parseJsonBody, type ReceivedRequest } from './http';
-import { ORIGINAL_CONTROL_ROUTES } from './media/originals';
 import { route, type Route } from './router';
 
 export const CONTROL_PREFIX = '/__control';
@@ -290,5 +289,4 @@ export const CONTROL_ROUTES: readonly Route<ControlContext>[] = [
     controls.faults = [];
     return emptyReply();
   }),
-  ...ORIGINAL_CONTROL_ROUTES,
 ];

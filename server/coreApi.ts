@@ -41,6 +41,7 @@ import {
   type Reply,
   type RoutedRequest,
 } from './http';
+import { ORIGINAL_CONTROL_ROUTES } from './media/originals';
 import { matchRoute, type Route, type RouteMethod } from './router';
 import { API_PREFIX, API_ROUTES } from './routes';
 import { createState, DEMO_SEED } from './state';
@@ -331,16 +332,19 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
   if (controlsOn) {
     // Control routes answer no page of another origin, even for requests a browser sends
     // without asking first.
-    const guarded: Route<ControlContext>[] = CONTROL_ROUTES.map((entry) => ({
-      ...entry,
-      handle: (request, ctx) => {
-        const origin = request.headers.origin;
-        if (origin !== undefined && !allowedOrigins.has(origin)) {
-          return errorReply(403, CONTROL_TEXTS.foreignOrigin);
-        }
-        return entry.handle(request, ctx);
-      },
-    }));
+    // The source-file controls sit with the source-file routes (media/originals.ts).
+    const guarded: Route<ControlContext>[] = [...CONTROL_ROUTES, ...ORIGINAL_CONTROL_ROUTES].map(
+      (entry) => ({
+        ...entry,
+        handle: (request, ctx) => {
+          const origin = request.headers.origin;
+          if (origin !== undefined && !allowedOrigins.has(origin)) {
+            return errorReply(403, CONTROL_TEXTS.foreignOrigin);
+          }
+          return entry.handle(request, ctx);
+        },
+      }),
+    );
     await register(CONTROL_PREFIX, guarded, control);
   }
 

@@ -2,14 +2,13 @@
 // server makes a fresh state from the same seed, so every test starts from the same records.
 // The seed holds no random values; identifiers handed out later (tokens and the like) are.
 
-import { createAccountActivity, type AccountActivity } from './accountRoutes';
-import { createDraftStore, type DraftStore } from './admin/catalogDrafts';
-import { createContentStore, type ContentStore } from './admin/contentDrafts';
+import { createAccountActivity, type AccountActivity } from './accountActivity';
+import { createDraftStore, type DraftStore } from './admin/draftStore';
+import { createContentStore, type ContentStore } from './admin/contentStore';
 import { createAuthState, type AuthState, type CustomerAccount, type StaffMember } from './auth';
 import { demoCatalogue, type CatalogueSeed } from './catalogue/demoCatalogue';
-import { seedNotifications } from './account/meRoutes';
 import { seedConversations } from './conversations/conversationStore';
-import { seedDomain } from './domain/seed';
+import { seedDomain, seedNotifications } from './domain/seed';
 import type { DomainStore } from './domain/store';
 
 /** The fixed fixtures the state starts from; each endpoint module adds the records it serves. */

@@ -4,7 +4,7 @@
 
 import { requireParty } from '../auth';
 import type { ApiRoute } from '../context';
-import { notifyOwner, type DomainStore, type NotificationRecord } from '../domain/store';
+import type { DomainStore, NotificationRecord } from '../domain/store';
 import { errorReply, jsonReply } from '../http';
 import { pageOf, readPageQuery } from '../paging';
 import { route } from '../router';
@@ -67,31 +67,6 @@ function overviewOf(state: CoreApiState, customerId: string, clientId: string) {
         }
       : null,
   };
-}
-
-/**
- * The demo customer's notifications at start: two days of news about their latest order, some
- * already read.
- */
-export function seedNotifications(domain: DomainStore, customerId: string): void {
-  const orderId = domain.orders.find((order) => order.ownerId === customerId)?.id ?? '';
-  const rows: [string, string, boolean, NotificationRecord['kind']][] = [
-    ['2026-12-30T09:10:00.000Z', '订单已创建', true, 'created'],
-    ['2026-12-30T11:30:00.000Z', '订单进度更新', true, 'stage'],
-    ['2026-12-31T02:00:00.000Z', '订单进度更新', false, 'stage'],
-    ['2026-12-31T06:45:00.000Z', '物流信息已更新', false, 'logistics'],
-  ];
-  for (const [at, title, read, kind] of rows) {
-    notifyOwner(domain, {
-      ownerId: customerId,
-      at,
-      title,
-      kind,
-      orderId,
-      body: `订单 ${orderId}：${title}。`,
-    });
-    if (read && domain.notifications[0]) domain.notifications[0].read = true;
-  }
 }
 
 function markSummary(domain: DomainStore, ownerId: string) {

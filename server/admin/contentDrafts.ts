@@ -11,23 +11,21 @@ import { errorReply, jsonReply } from '../http';
 import { pageOf, readPageQuery } from '../paging';
 import { route } from '../router';
 import type { CoreApiState } from '../state';
+import {
+  nextStamp,
+  type ContentDraft,
+  type ContentStatus,
+  type ContentTexts,
+  type ContentType,
+} from './contentStore';
 
-export type ContentType = 'news' | 'new_surface';
-export type ContentStatus = 'draft' | 'in_review' | 'published' | 'archived';
-
-export type ContentDraft = {
-  id: string;
-  type: ContentType;
-  status: ContentStatus;
-  title: string;
-  titleEn: string;
-  summary: string;
-  summaryEn: string;
-  createdAt: string;
-  updatedAt: string;
-};
-
-export type ContentStore = { items: ContentDraft[]; issued: number; lastStamp: number };
+export {
+  createContentStore,
+  type ContentDraft,
+  type ContentStatus,
+  type ContentStore,
+  type ContentType,
+} from './contentStore';
 
 export const CONTENT_LIMITS = { items: 500, title: 200, summary: 2000 } as const;
 
@@ -53,15 +51,10 @@ const NEXT: Readonly<Record<ContentStatus, ContentStatus | null>> = {
 };
 
 /** A time later than every earlier one of the store, so `updatedAt` tells writes apart. */
-function nextStamp(store: ContentStore, now: number = Date.now()): string {
-  store.lastStamp = Math.max(now, store.lastStamp + 1);
-  return new Date(store.lastStamp).toISOString();
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-type Texts = Pick<ContentDraft, 'title' | 'titleEn' | 'summary' | 'summaryEn'>;
+type Texts = ContentTexts;
 
 function textsOf(
   body: Record<string, unknown>,
@@ -79,78 +72,6 @@ function textsOf(
 }
 
 const isBilingual = (draft: Texts) => draft.titleEn !== '' && draft.summaryEn !== '';
-
-function seedItem(
-  store: ContentStore,
-  id: string,
-  type: ContentType,
-  status: ContentStatus,
-  texts: Texts,
-  day: number,
-): ContentDraft {
-  const stamp = `2026-12-${String(day).padStart(2, '0')}T02:00:00.000Z`;
-  store.lastStamp = Math.max(store.lastStamp, Date.parse(stamp));
-  return { id, type, status, ...texts, createdAt: stamp, updatedAt: stamp };
-}
-
-export function createContentStore(): ContentStore {
-  const store: ContentStore = { items: [], issued: 4, lastStamp: 0 };
-  store.items = [
-    seedItem(
-      store,
-      'content-0004',
-      'news',
-      'in_review',
-      {
-        title: '冬季样品寄送安排',
-        titleEn: 'Winter sample shipping',
-        summary: '十二月下旬起样品寄送顺延两天。',
-        summaryEn: 'From late December samples ship two days later.',
-      },
-      4,
-    ),
-    seedItem(
-      store,
-      'content-0003',
-      'new_surface',
-      'draft',
-      {
-        title: '新品：雾橡木纹',
-        titleEn: '',
-        summary: '雾橡木纹即将加入 SELVANO 系列。',
-        summaryEn: '',
-      },
-      3,
-    ),
-    seedItem(
-      store,
-      'content-0002',
-      'news',
-      'published',
-      {
-        title: '展厅开放时间调整',
-        titleEn: 'New showroom hours',
-        summary: '展厅周末开放至晚上八点。',
-        summaryEn: 'The showroom now stays open until 8 pm at weekends.',
-      },
-      2,
-    ),
-    seedItem(
-      store,
-      'content-0001',
-      'new_surface',
-      'archived',
-      {
-        title: '新品：烟熏木纹',
-        titleEn: 'New: Smoked Wood',
-        summary: '烟熏木纹已上架。',
-        summaryEn: 'Smoked Wood is now in the catalogue.',
-      },
-      1,
-    ),
-  ];
-  return store;
-}
 
 function find(state: CoreApiState, id: string | undefined): ContentDraft | undefined {
   return state.content.items.find((item) => item.id === id);

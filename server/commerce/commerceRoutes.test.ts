@@ -225,7 +225,33 @@ describe('orders', () => {
     const own = (await callApi(ctx, 'GET', '/orders', { token: second })).json as PageReply;
     expect(own.page.total).toBe(1);
     const all = (await callApi(ctx, 'GET', '/orders', { token: staff })).json as PageReply;
-    expect(all.page.total).toBe(3);
+    expect(all.page.total).toBe(11);
+  });
+
+  it('seeds orders in every status, and honours an order’s own list of moves', async () => {
+    const { ctx, staff } = await signedIn();
+    const all = (
+      await callApi(ctx, 'GET', '/orders', { token: staff, query: 'limit=50&q=&status=all' })
+    ).json as { items: { id: string; status: string; updatedAt: string; nextStages?: string[] }[] };
+    expect(new Set(all.items.map((item) => item.status)).size).toBe(9);
+    const move = (order: { id: string; updatedAt: string }, status: string) =>
+      callApi(ctx, 'POST', `/orders/${order.id}/transition`, {
+        token: staff,
+        body: { status, note: '', expectedUpdatedAt: order.updatedAt },
+      });
+    const final = all.items.find((item) => item.nextStages?.length === 0)!;
+    expect(final.status).toBe('scheduled');
+    expect((await move(final, 'pending_production')).status).toBe(409);
+    const narrowed = all.items.find((item) => item.nextStages?.length === 1)!;
+    expect((await move(narrowed, 'cancelled')).status).toBe(409);
+    const moved = await move(narrowed, 'quality_check');
+    expect(moved.status).toBe(200);
+    expect(moved.json).not.toHaveProperty('item.nextStages');
+    const tracked = await callApi(ctx, 'GET', '/orders', {
+      token: staff,
+      query: 'limit=50&q=sf1234567890&status=all',
+    });
+    expect(tracked.json).toMatchObject({ items: [{ status: 'received' }], page: { total: 1 } });
   });
 
   it('refuses a stage move from a stale copy with 409 and a message', async () => {

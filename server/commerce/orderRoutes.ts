@@ -47,6 +47,11 @@ export const ORDER_MOVES: Record<OrderStatus, readonly OrderStatus[]> = {
 };
 
 const STATUSES = Object.keys(ORDER_MOVES) as OrderStatus[];
+
+/** The moves an order allows now: its own list when it carries one, else the table's row. */
+function movesOf(order: OrderRecord): readonly OrderStatus[] {
+  return order.nextStages ?? ORDER_MOVES[order.status];
+}
 const MIN_PHONE_DIGITS = 7;
 const CARRIER_LENGTH = 80;
 const TRACKING_LENGTH = 80;
@@ -62,6 +67,7 @@ const ORDER_FIELDS: PageFields<OrderRecord> = {
     row.company,
     row.contact.name,
     row.contact.phone,
+    row.logistics?.trackingNo,
     ...row.snapshot.productIds,
   ],
   status: (row) => row.status,
@@ -209,7 +215,7 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
       return errorReply(400, ORDER_ERROR_TEXTS.status);
     }
     const to = target as OrderStatus;
-    if (!ORDER_MOVES[order.status].includes(to)) {
+    if (!movesOf(order).includes(to)) {
       recordWrite(state, staff, order, 'transition_rejected', { from: order.status, to });
       return errorReply(409, ORDER_ERROR_TEXTS.move(order.status, to));
     }
@@ -219,6 +225,7 @@ export const ORDER_ROUTES: readonly ApiRoute[] = [
       return errorReply(409, ORDER_ERROR_TEXTS.timelineFull);
     }
     order.status = to;
+    delete order.nextStages;
     order.updatedAt = nextStamp(state.domain);
     if (to === 'shipped' && order.logistics && !order.logistics.shippedAt) {
       order.logistics.shippedAt = order.updatedAt;

@@ -55,7 +55,7 @@ export function noticeOf(
       body: `${noun} ${write.resourceId} 的物流信息已更新。`,
     };
   }
-  if (write.action.endsWith('.follow-up')) return null;
+  if (/\.follow[-_]up$/.test(write.action)) return null;
   if (write.action === 'conversation.reply') {
     return {
       ...base,

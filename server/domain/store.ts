@@ -8,7 +8,7 @@
 // `recordStaffWrite` (staffWrites.ts), the one place where audit events and the owner's
 // notifications are recorded.
 
-import { createAuditLog, type AuditLog } from '../audit';
+import { createAuditLog, type AuditLog } from '../auditLog';
 import {
   createConversationStore,
   type ConversationStore,
@@ -80,13 +80,19 @@ export type OrderRecord = {
   status: OrderStatus;
   createdAt: string;
   updatedAt: string;
-  items: CartLineRecord[];
+  /** Absent on orders made before lines were kept; the snapshot names the materials then. */
+  items?: CartLineRecord[];
   snapshot: { productIds: string[]; message?: string };
   contact: OrderContactRecord;
   logistics?: OrderLogisticsRecord;
   assignee?: { id: string; name: string };
   followUps: OrderFollowUpRecord[];
   timeline: OrderTimelineRecord[];
+  /**
+   * The moves the service offers from the current status when they differ from the usual
+   * table (an empty list: none); dropped once the order moves.
+   */
+  nextStages?: OrderStatus[];
 };
 
 /**

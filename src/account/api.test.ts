@@ -1,11 +1,8 @@
+import { createTestApp, startTestCoreApi } from '../app/testing/testApp';
 import { createApiClient } from '../foundation/apiClient';
 import { readBuildConfig } from '../foundation/config';
 import { createOutcomes } from '../foundation/outcomes';
-import {
-  startCoreApiHarness,
-  type CoreApiHarness,
-  loggedBearer,
-} from '../foundation/testing/coreApiHarness';
+import { type CoreApiHarness, loggedBearer } from '../foundation/testing/coreApiHarness';
 import { createControlledFetch } from '../foundation/testing/controlledFetch';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createAccountApi } from './api';
@@ -16,25 +13,20 @@ const DEMO_CUSTOMER = { phone: '13800000000', pin: '246810' };
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness();
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-function setup(token = '') {
-  const client = createApiClient({
-    config: PRODUCTION,
-    addresses: { apiBaseUrl: () => api.server.apiUrl },
-    secureStorage: createMemorySecureStorage(),
-  });
-  if (token) client.setAuthToken(token);
-  return createAccountApi({ ...client, ...createOutcomes({ config: PRODUCTION, client }) });
+async function setup(token = '') {
+  const app = await createTestApp(api, { token });
+  return createAccountApi({ ...app.client, ...app.outcomes });
 }
 
 describe('recordView', () => {
   it('sends PUT with the id as one encoded segment, the client id and no body', async () => {
     const token = await api.signIn(DEMO_CUSTOMER);
-    const { recordView } = setup(token);
+    const { recordView } = await setup(token);
 
     const result = await recordView('oak/01 橡木?v=2', 'device-7');
 
@@ -56,7 +48,7 @@ describe('recordView', () => {
   });
 
   it('sends the device client id when the caller gives none', async () => {
-    const { recordView } = setup(await api.signIn(DEMO_CUSTOMER));
+    const { recordView } = await setup(await api.signIn(DEMO_CUSTOMER));
     await recordView('walnut-02');
     expect((await api.lastRequest()).headers['x-kestora-client-id']).toBe('ckcawkh-elgft-29');
   });
@@ -74,7 +66,7 @@ describe('recordView', () => {
       { ok: false, kind: 'network', status: null },
     ],
   ])('gives the failed result of %s without throwing', async (_name, fault, failure) => {
-    const { recordView } = setup(fault ? 'tok-any' : '');
+    const { recordView } = await setup(fault ? 'tok-any' : '');
     if (fault) await fault();
     expect(await recordView('walnut-02')).toMatchObject(failure);
   });
@@ -112,7 +104,7 @@ describe('recordView', () => {
 describe('readFavorites', () => {
   it('reads GET /me/favorites without a query, with the client id, newest first', async () => {
     const token = await api.signIn(DEMO_CUSTOMER);
-    const { readFavorites, setFavorite } = setup(token);
+    const { readFavorites, setFavorite } = await setup(token);
     await setFavorite('selvano-01', true);
     await setFavorite('petravo-02', true);
 
@@ -146,7 +138,7 @@ describe('readFavorites', () => {
       },
     ],
   ])('gives %s as an empty list', async (_name, reply, expected) => {
-    const { readFavorites } = setup(await api.signIn(DEMO_CUSTOMER));
+    const { readFavorites } = await setup(await api.signIn(DEMO_CUSTOMER));
     await api.fault({ path: '/api/v1/me/favorites', ...reply });
     expect(await readFavorites()).toMatchObject(expected);
   });
@@ -155,7 +147,7 @@ describe('readFavorites', () => {
     ['blank', { status: 200, body: '' }],
     ['without a list of items', { status: 200, json: { items: { surfaceId: 'x' } } }],
   ])('fails by an error for a 2xx reply that is %s', async (_name, reply) => {
-    const { readFavorites } = setup(await api.signIn(DEMO_CUSTOMER));
+    const { readFavorites } = await setup(await api.signIn(DEMO_CUSTOMER));
     await api.fault({ path: '/api/v1/me/favorites', ...reply });
     await expect(readFavorites()).rejects.toThrow();
   });
@@ -164,7 +156,7 @@ describe('readFavorites', () => {
 describe('setFavorite', () => {
   it('sends PUT, then DELETE, with the id as one encoded segment, the client id and no body', async () => {
     const token = await api.signIn(DEMO_CUSTOMER);
-    const { setFavorite, readFavorites } = setup(token);
+    const { setFavorite, readFavorites } = await setup(token);
 
     expect(await setFavorite('legacy/PL 0917', true, 'device-7')).toEqual({
       ok: true,
@@ -191,7 +183,7 @@ describe('setFavorite', () => {
   });
 
   it('gives a refusal as it came, without throwing', async () => {
-    const { setFavorite } = setup();
+    const { setFavorite } = await setup();
     expect(await setFavorite('selvano-01', true)).toMatchObject({
       ok: false,
       kind: 'http',

@@ -1,18 +1,11 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { createAddressStore } from '../foundation/addresses';
-import { createApiClient } from '../foundation/apiClient';
-import { createAppReducer } from '../foundation/appReducer';
-import { createAppStoreProvider, useAppStore, type AppStore } from '../foundation/appStore';
-import { readBuildConfig } from '../foundation/config';
-import { createOutcomes } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createControlledFetch } from '../foundation/testing/controlledFetch';
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import { createTestApp, startTestCoreApi, type TestRender } from '../app/testing/testApp';
 import { hasEnglish } from '../foundation/i18n/translate';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { createControlledFetch } from '../foundation/testing/controlledFetch';
 import { createAccountApi } from './api';
 import { createFavoriteLock } from './favoriteLock';
 import { createUseFavorites, FAVORITE_TEXTS, type Favorites } from './useFavorites';
@@ -24,7 +17,7 @@ const favoritePath = (id: string) => `${FAVORITES}/${encodeURIComponent(id)}`;
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness();
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
@@ -37,37 +30,20 @@ type KitOptions = {
 };
 
 /** Favourites on the whole real road to the service, with a lock and a store of their own. */
-function favoritesKit({ apiEnv = 'production', token = '', fetch, apiUrl }: KitOptions = {}) {
-  const config = readBuildConfig({ apiEnv, apiUrl: apiUrl ?? api.server.apiUrl });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const client = createApiClient({
-    config,
-    addresses,
-    secureStorage: createMemorySecureStorage(),
-    fetch,
-  });
-  if (token) client.setAuthToken(token);
-  const lock = createFavoriteLock({
-    apiBaseUrl: addresses.apiBaseUrl,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-  });
+async function favoritesKit({ apiEnv = 'production', token = '', fetch, apiUrl }: KitOptions = {}) {
+  const app = await createTestApp(api, { apiEnv, apiUrl, token, fetch });
+  const { client, addresses, signals } = app;
+  const lock = createFavoriteLock({ apiBaseUrl: addresses.apiBaseUrl, ...signals });
   const useFavorites = createUseFavorites({
     lock,
-    api: createAccountApi({ ...client, ...createOutcomes({ config, client }) }),
+    api: createAccountApi({ ...client, ...app.outcomes }),
     describeFailure: client.describeFailure,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-  });
-  const AppStoreProvider = createAppStoreProvider({
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    reducer: createAppReducer(config),
+    ...signals,
   });
 
   /** What each page and the store last drew. */
   const pages = new Map<string, Favorites>();
-  const seen: { store: AppStore | null } = { store: null };
+  let drawn: TestRender | null = null;
 
   function Page({ name, enabled = true }: { name: string; enabled?: boolean }) {
     // As the pages do: favourites are enabled only while signed in.
@@ -77,32 +53,25 @@ function favoritesKit({ apiEnv = 'production', token = '', fetch, apiUrl }: KitO
     });
     return null;
   }
-  function StoreProbe() {
-    const current = useAppStore();
-    useLayoutEffect(() => {
-      seen.store = current;
-    });
-    return null;
-  }
   function Pages({ names, enabled }: { names: string[]; enabled?: boolean }) {
     return (
-      <AppStoreProvider>
+      <>
         <View />
-        <StoreProbe />
         {names.map((name) => (
           <Page key={name} name={name} enabled={enabled} />
         ))}
-      </AppStoreProvider>
+      </>
     );
   }
 
   function store() {
-    if (!seen.store) throw new Error('no store drawn yet');
-    return seen.store.state;
+    if (!drawn) throw new Error('no store drawn yet');
+    return drawn.store().state;
   }
 
   function draw(names: string[] = ['page'], enabled = true) {
-    return render(<Pages names={names} enabled={enabled} />);
+    drawn = app.render(<Pages names={names} enabled={enabled} />);
+    return drawn;
   }
 
   /** Draws the pages and waits until each first read has ended. */
@@ -111,8 +80,8 @@ function favoritesKit({ apiEnv = 'production', token = '', fetch, apiUrl }: KitO
     await waitFor(() => expect(names.every((name) => pages.get(name)?.busy === false)).toBe(true));
     return {
       view,
-      showOnly: (next: string[]) => view.rerender(<Pages names={next} enabled={enabled} />),
-      setEnabled: (next: boolean) => view.rerender(<Pages names={names} enabled={next} />),
+      showOnly: (next: string[]) => view.redraw(<Pages names={next} enabled={enabled} />),
+      setEnabled: (next: boolean) => view.redraw(<Pages names={names} enabled={next} />),
     };
   }
 
@@ -299,7 +268,7 @@ describe('useFavorites: toggle and retry', () => {
     jest.useFakeTimers();
     try {
       const network = createControlledFetch();
-      const kit = favoritesKit({
+      const kit = await favoritesKit({
         token: 'tok-held',
         fetch: network.fetch,
         apiUrl: 'https://api.kestora.example/api/v1',
@@ -470,8 +439,8 @@ describe('the favourite write lock', () => {
     expect(kit.page().status).toBeNull();
   });
 
-  it('does not free the holder’s lock when an old ticket is released', () => {
-    const kit = favoritesKit({ token: 'tok-a' });
+  it('does not free the holder’s lock when an old ticket is released', async () => {
+    const kit = await favoritesKit({ token: 'tok-a' });
     const first = kit.lock.beginFavoriteWrite();
     expect(kit.lock.beginFavoriteWrite()).toBeNull();
 

@@ -16,6 +16,7 @@ import {
 import { appAddresses } from '../foundation/addresses';
 import { appClient, type ApiFailure, type ApiResult } from '../foundation/apiClient';
 import { useAppStore } from '../foundation/appStore';
+import { useLatestWins } from '../foundation/latestWins';
 import type { ReadOutcome } from '../foundation/outcomes';
 import type { Unsubscribe } from '../foundation/signal';
 import { appAccountApi, type AccountApi, type SelectionRecord } from './api';
@@ -127,7 +128,7 @@ export function createUseFavorites(deps: FavoritesDeps): UseFavorites {
       draw.current = thisDraw;
     });
     const shown = useRef(false);
-    const sequence = useRef(0);
+    const turns = useLatestWins();
     const ownWrite = useRef(false);
 
     const isCurrent = useCallback(
@@ -142,8 +143,7 @@ export function createUseFavorites(deps: FavoritesDeps): UseFavorites {
     const hydrate = useCallback(async (): Promise<void> => {
       const made = draw.current;
       if (!isCurrent(made) || ownWrite.current || lock.favoriteWriting()) return;
-      sequence.current += 1;
-      const mine = sequence.current;
+      const isLatest = turns.begin();
       const revision = lock.favoriteRevision();
       setBusy(true);
 
@@ -154,7 +154,7 @@ export function createUseFavorites(deps: FavoritesDeps): UseFavorites {
         outcome = null;
       }
       // Something newer on this page (or closing it, or a new scope) owns `busy` now.
-      if (sequence.current !== mine) return;
+      if (!isLatest()) return;
       setBusy(false);
       // A sign-in change, a disabled page, or a write that began or ended meanwhile makes
       // this read stale, whatever it gave.
@@ -168,7 +168,7 @@ export function createUseFavorites(deps: FavoritesDeps): UseFavorites {
         .filter((id): id is string => typeof id === 'string');
       dispatch({ type: 'favorites/replace', ids });
       setStatus(null);
-    }, [dispatch, isCurrent]);
+    }, [turns, dispatch, isCurrent]);
 
     const write = useCallback(
       async (surfaceId: string, favorited: boolean, isRetry: boolean): Promise<void> => {
@@ -180,10 +180,9 @@ export function createUseFavorites(deps: FavoritesDeps): UseFavorites {
           return;
         }
         ownWrite.current = true;
-        sequence.current += 1;
-        const mine = sequence.current;
+        const isLatest = turns.begin();
         setBusy(true);
-        const valid = () => isCurrent(made) && ticket.valid() && sequence.current === mine;
+        const valid = () => isCurrent(made) && ticket.valid() && isLatest();
 
         const snapshot = {
           favorites: made.favorites,
@@ -230,14 +229,14 @@ export function createUseFavorites(deps: FavoritesDeps): UseFavorites {
         } finally {
           ticket.release();
           // Nothing newer began on this page: the write is over for it. A scope change or
-          // closing the page has moved the sequence on and ended these itself.
-          if (sequence.current === mine) {
+          // closing the page has made this turn stale and ended these itself.
+          if (isLatest()) {
             ownWrite.current = false;
             setBusy(false);
           }
         }
       },
-      [dispatch, isCurrent],
+      [turns, dispatch, isCurrent],
     );
 
     const toggle = useCallback(
@@ -258,17 +257,17 @@ export function createUseFavorites(deps: FavoritesDeps): UseFavorites {
       shown.current = true;
       return () => {
         shown.current = false;
-        sequence.current += 1;
+        turns.cancel();
       };
-    }, []);
+    }, [turns]);
 
     // A new sign-in or address: replies in flight belong to the old one and are dropped.
     useEffect(() => {
-      sequence.current += 1;
+      turns.cancel();
       ownWrite.current = false;
       setStatus(null);
       setBusy(false);
-    }, [scopeKey]);
+    }, [turns, scopeKey]);
 
     useEffect(() => {
       void hydrate();

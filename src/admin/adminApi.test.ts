@@ -1,8 +1,6 @@
-import { createApiClient } from '../foundation/apiClient';
+import { createTestApp, startTestCoreApi } from '../app/testing/testApp';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
-import { createOutcomes } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import {
   actionLabel,
   auditTimestamp,
@@ -20,7 +18,6 @@ import {
   validationOf,
 } from './draftApi';
 
-const PASSCODE = 'admin-api-passcode';
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 const CLOSED = 'http://127.0.0.1:1/api/v1';
@@ -28,24 +25,21 @@ const CLOSED = 'http://127.0.0.1:1/api/v1';
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
 async function setup({ config = LOCAL, address }: { config?: BuildConfig; address?: string } = {}) {
-  const client = createApiClient({
-    config,
-    addresses: { apiBaseUrl: () => address ?? api.server.apiUrl },
-    secureStorage: createMemorySecureStorage(),
+  const app = await createTestApp(api, {
+    role: 'dev',
+    apiEnv: config.API_ENV,
+    apiUrl: address,
+    signIn: address ? undefined : 'admin',
   });
-  if (!address) {
-    client.setAuthToken(await api.signIn({ staffId: 'local-admin-01', passcode: PASSCODE }));
-  }
-  const outcomes = createOutcomes({ config, client });
   return {
-    drafts: createDraftApi({ config, ...outcomes }),
-    audit: createAuditApi({ config, ...outcomes }),
+    drafts: createDraftApi({ config: app.config, ...app.outcomes }),
+    audit: createAuditApi({ config: app.config, ...app.outcomes }),
   };
 }
 

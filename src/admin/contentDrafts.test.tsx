@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createApiClient } from '../foundation/apiClient';
-import { readBuildConfig } from '../foundation/config';
-import { createOutcomes } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import { createTestApp, startTestCoreApi, TEST_STAFF_PASSCODE } from '../app/testing/testApp';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import {
   canEditContent,
   canTransitionContent,
@@ -16,14 +13,14 @@ import {
 import { adminPages } from './testing/adminPages';
 import { ADMIN_IDS } from './testIds';
 
-const PASSCODE = 'content-pages-passcode';
+const PASSCODE = TEST_STAFF_PASSCODE;
 const ids = ADMIN_IDS.content;
 const CONTENT = '/api/v1/content/drafts';
 
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
@@ -56,14 +53,8 @@ describe('content rules', () => {
 
 describe('the content page read', () => {
   async function contentApi() {
-    const config = readBuildConfig({ apiEnv: 'emulator' });
-    const client = createApiClient({
-      config,
-      addresses: { apiBaseUrl: () => api.server.apiUrl },
-      secureStorage: createMemorySecureStorage(),
-    });
-    client.setAuthToken(await api.signIn({ staffId: 'local-admin-01', passcode: PASSCODE }));
-    return createContentApi({ config, ...createOutcomes({ config, client }) });
+    const app = await createTestApp(api, { role: 'dev', apiEnv: 'emulator', signIn: 'admin' });
+    return createContentApi({ config: app.config, ...app.outcomes });
   }
 
   it('sends limit, q, status and type, and the cursor only after the first page', async () => {

@@ -1,10 +1,11 @@
 // The state of the content-drafts page: the page of rows shown under a search text, a type and
 // a status remembered in the queue memory; the editor form that creates or edits a draft in
-// place; and row moves made with the row's `updatedAt`. Every load and write notes a
-// generation and the session token and applies nothing once either moved on.
+// place; and row moves made with the row's `updatedAt`. Every load and write takes a turn
+// (latest wins) and notes the session token, and applies nothing once either moved on.
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useLatestWins } from '../foundation/latestWins';
 import type { LeaveGuard, LeaveGuardInputs } from '../foundation/leaveGuard';
 import type { UseQueuePosition } from '../foundation/memories/useQueuePosition';
 import type { ReadSource } from '../foundation/outcomes';
@@ -88,7 +89,7 @@ export function makeUseContentDrafts(deps: ContentDraftsDeps) {
     const [total, setTotal] = useState(0);
     const [arrived, setArrived] = useState(false);
 
-    const generation = useRef(0);
+    const turns = useLatestWins();
     const busy = useRef({ loading: true, writing: false });
     const latest = useRef({ position, filter, form, editing });
     useLayoutEffect(() => {
@@ -105,10 +106,9 @@ export function makeUseContentDrafts(deps: ContentDraftsDeps) {
       async (stack: readonly string[] = ['']) => {
         const handle = latest.current.position;
         if (!handle.valid() || busy.current.writing) return;
-        generation.current += 1;
-        const noted = { generation: generation.current, token: authToken() };
-        const current = () =>
-          handle.valid() && generation.current === noted.generation && authToken() === noted.token;
+        const isLatest = turns.begin();
+        const token = authToken();
+        const current = () => handle.valid() && isLatest() && authToken() === token;
         busy.current.loading = true;
         setLoading(true);
         const { type, status } = readContentFilter(handle.filter);
@@ -139,12 +139,12 @@ export function makeUseContentDrafts(deps: ContentDraftsDeps) {
           }
         }
       },
-      [clearEditor],
+      [turns, clearEditor],
     );
 
     // Starting the list: on showing, and on every change of search text, filter or account.
     useEffect(() => {
-      generation.current += 1;
+      turns.cancel();
       setRows([]);
       setNextCursor(null);
       setArrived(false);
@@ -155,9 +155,9 @@ export function makeUseContentDrafts(deps: ContentDraftsDeps) {
       const timer = setTimeout(() => void loadPage(initial), PAGED_LIST_DELAY_MS);
       return () => {
         clearTimeout(timer);
-        generation.current += 1;
+        turns.cancel();
       };
-    }, [position.key, loadPage]);
+    }, [turns, position.key, loadPage]);
 
     const editedFields = editing ? inputOf(editing.record) : EMPTY_CONTENT_DRAFT;
     const dirty = JSON.stringify(form) !== JSON.stringify(editedFields);
@@ -172,9 +172,9 @@ export function makeUseContentDrafts(deps: ContentDraftsDeps) {
       }
       busy.current.writing = true;
       setWriting(true);
-      generation.current += 1;
-      const noted = { generation: generation.current, token: authToken() };
-      const current = () => generation.current === noted.generation && authToken() === noted.token;
+      const isLatest = turns.begin();
+      const token = authToken();
+      const current = () => isLatest() && authToken() === token;
       const fields = {
         title: input.title.trim(),
         titleEn: input.titleEn.trim(),
@@ -213,7 +213,7 @@ export function makeUseContentDrafts(deps: ContentDraftsDeps) {
           setWriting(false);
         }
       }
-    }, [clearEditor]);
+    }, [turns, clearEditor]);
 
     const moveNow = useCallback(
       async (row: ContentDraft, target: ContentStatus) => {
@@ -226,10 +226,9 @@ export function makeUseContentDrafts(deps: ContentDraftsDeps) {
         }
         busy.current.writing = true;
         setWriting(true);
-        generation.current += 1;
-        const noted = { generation: generation.current, token: authToken() };
-        const current = () =>
-          generation.current === noted.generation && authToken() === noted.token;
+        const isLatest = turns.begin();
+        const token = authToken();
+        const current = () => isLatest() && authToken() === token;
         try {
           const outcome = await api.transitionContent(row.id, target, row.updatedAt);
           if (!current()) return;
@@ -254,7 +253,7 @@ export function makeUseContentDrafts(deps: ContentDraftsDeps) {
           }
         }
       },
-      [clearEditor],
+      [turns, clearEditor],
     );
 
     /** Publishing and archiving ask first; the answer counts only if nothing changed meanwhile. */
@@ -265,14 +264,15 @@ export function makeUseContentDrafts(deps: ContentDraftsDeps) {
           return;
         }
         const handle = latest.current.position;
-        const noted = { generation: generation.current, token: authToken() };
+        const unchanged = turns.watch();
+        const token = authToken();
         deps.confirm(() => {
-          if (!handle.valid() || generation.current !== noted.generation) return;
-          if (authToken() !== noted.token) return;
+          if (!handle.valid() || !unchanged()) return;
+          if (authToken() !== token) return;
           void moveNow(row, target);
         });
       },
-      [moveNow],
+      [turns, moveNow],
     );
 
     const guard = deps.useLeaveGuard({ dirty, save, busy: writing || loading });

@@ -6,12 +6,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { initLang as appInitLang } from '../foundation/i18n';
+import { useLatestWins } from '../foundation/latestWins';
 import { AlertHost as AppAlertHost } from '../platform/alertDialog';
 import type { AccessibilitySettings } from '../platform/accessibility/types';
 import { safeArea as deviceSafeArea } from '../platform/safeArea';
 import type { SafeArea } from '../platform/safeArea/types';
 import { VisualPreferencesProvider } from '../ui';
 import { AppShell as AppStartShell } from './AppShell';
+import { DocumentLanguage } from './DocumentLanguage';
 
 export type AppDeps = {
   /** Reads the stored language; a failed read leaves Chinese. */
@@ -29,21 +31,22 @@ export function createApp({ initLang, safeArea, AlertHost, AppShell, accessibili
   return function App() {
     const [languageRead, setLanguageRead] = useState(false);
 
+    const turns = useLatestWins();
+
     useEffect(() => {
-      let alive = true;
+      const isLatest = turns.begin();
       const settle = () => {
-        if (alive) setLanguageRead(true);
+        if (isLatest()) setLanguageRead(true);
       };
       initLang().then(settle, settle);
-      return () => {
-        alive = false;
-      };
-    }, []);
+      return turns.cancel;
+    }, [turns]);
 
     if (!languageRead) return null;
     return (
       <SafeAreaProvider>
         <StatusBar style="dark" />
+        <DocumentLanguage />
         <VisualPreferencesProvider settings={accessibility}>
           <AppShell />
         </VisualPreferencesProvider>

@@ -22,7 +22,8 @@ import {
 import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createScreen, Text } from '../ui';
-import { canKeepSettingsShell, createAppShell, ROLE_APPS, type SettingsSnapshot } from './AppShell';
+import { canKeepSettingsShell, createAppShell, type SettingsSnapshot } from './AppShell';
+import { ROLE_APPS } from './roles';
 import { CustomerApp } from './CustomerApp';
 import { createConnectionScreen } from './ConnectionScreen';
 import { DevApp } from './DevApp';
@@ -107,7 +108,7 @@ function setup({
     auth,
     signals,
     backButton,
-    roleApps: roleStandIns(signals),
+    RoleApp: roleStandIns(signals)[config.APP_ROLE],
     ConnectionScreen: createConnectionScreen({ config, addresses, Screen }),
   });
   render(<AppShell />);

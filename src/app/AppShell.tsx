@@ -9,7 +9,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { appAddresses, type AddressStore } from '../foundation/addresses';
 import { appClient, type ApiClient } from '../foundation/apiClient';
 import { appAuth, type Auth } from '../foundation/auth';
-import { BUILD_CONFIG, type AppRole, type BuildConfig } from '../foundation/config';
+import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
+import { useLatestWins } from '../foundation/latestWins';
 import {
   setShellVisible,
   subscribeConnectionSettings,
@@ -23,10 +24,8 @@ import {
   type ConnectionScreenProps,
 } from './ConnectionScreen';
 import { PhoneColumn } from './roleShell';
-import { CustomerApp } from './CustomerApp';
-import { DevApp } from './DevApp';
-import { StaffApp } from './StaffApp';
 import { APP_IDS } from './testIds';
+import { BUILD_ROLE_APP } from './roles';
 
 /** "checking": only the splash; "settings": the settings cover the role app; "app". */
 export type ShellPhase = 'checking' | 'settings' | 'app';
@@ -73,14 +72,14 @@ export type AppShellDeps = {
   auth: Pick<Auth, 'signOut'>;
   signals: Pick<ShellSignals, 'setShellVisible' | 'subscribeConnectionSettings'>;
   backButton: Pick<BackButton, 'addListener'>;
-  /** The role app of each role. */
-  roleApps: Record<AppRole, ComponentType>;
+  /** The role app of the build's role. */
+  RoleApp: ComponentType;
   ConnectionScreen: ComponentType<ConnectionScreenProps>;
 };
 
 export function createAppShell(deps: AppShellDeps) {
   const { config, addresses, client, auth, signals, backButton } = deps;
-  const RoleApp = deps.roleApps[config.APP_ROLE];
+  const { RoleApp } = deps;
   const ConnectionScreen = deps.ConnectionScreen;
 
   /** Where start-up leads: the role app, or the connection settings first. */
@@ -173,19 +172,19 @@ export function createAppShell(deps: AppShellDeps) {
       signals.setShellVisible(phase === 'app');
     }, [phase]);
 
+    const startUp = useLatestWins();
+
     useEffect(() => {
-      let alive = true;
+      const isLatest = startUp.begin();
       // The app's one console output.
       if (config.IS_UNKNOWN_ROLE) console.warn(UNKNOWN_ROLE_WARNING);
       void resolvePhase().then((answer) => {
-        if (!alive) return;
+        if (!isLatest()) return;
         setMounted(answer === 'app');
         setPhase(answer);
       });
-      return () => {
-        alive = false;
-      };
-    }, [setMounted, setPhase]);
+      return startUp.cancel;
+    }, [startUp, setMounted, setPhase]);
 
     // Asked before the role app's own listeners, which were added earlier.
     useEffect(() => {
@@ -221,6 +220,7 @@ export function createAppShell(deps: AppShellDeps) {
           visible={settingsOpen}
           animationType="slide"
           presentationStyle="fullScreen"
+          aria-labelledby={APP_IDS.settings.heading}
           onRequestClose={onBackPress}
         >
           {settingsOpen ? (
@@ -241,13 +241,6 @@ export function createAppShell(deps: AppShellDeps) {
   return { AppShell, resolvePhase };
 }
 
-/** The role app of each role; a role setting outside the three gives the customer app. */
-export const ROLE_APPS: Record<AppRole, ComponentType> = {
-  public: CustomerApp,
-  staff: StaffApp,
-  dev: DevApp,
-};
-
 const appShell = createAppShell({
   config: BUILD_CONFIG,
   addresses: appAddresses,
@@ -255,7 +248,7 @@ const appShell = createAppShell({
   auth: appAuth,
   signals: { setShellVisible, subscribeConnectionSettings },
   backButton: deviceBackButton,
-  roleApps: ROLE_APPS,
+  RoleApp: BUILD_ROLE_APP,
   ConnectionScreen: AppConnectionScreen,
 });
 

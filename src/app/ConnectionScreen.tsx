@@ -2,7 +2,7 @@
 // edited, tested against the health endpoint, saved, or reset to what the build bakes. One
 // action runs at a time, and the shell hears while one does, so the back button waits.
 
-import { useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -15,6 +15,7 @@ import { BUILD_CONFIG, ENVIRONMENT_PRESENTATION, type BuildConfig } from '../fou
 import { windowMetrics as deviceWindowMetrics } from '../platform/windowMetrics';
 import type { WindowMetricsSource } from '../platform/windowMetrics/types';
 import { translateIn, useLang } from '../foundation/i18n';
+import { useSingleWrite } from '../foundation/useSingleWrite';
 import {
   Button,
   Card,
@@ -111,31 +112,24 @@ export function createConnectionScreen({
     const [apiError, setApiError] = useState<string | null>(null);
     const [mediaError, setMediaError] = useState<string | null>(null);
     const [notice, setNotice] = useState<ConnectionNotice | null>(null);
-    const [busy, setBusy] = useState(false);
-    // Set before the first wait, so a second press in the same instant is refused.
-    const running = useRef(false);
+    const write = useSingleWrite(onBusyChange);
+    const busy = write.busy;
 
     async function guarded(action: () => Promise<void>): Promise<void> {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      onBusyChange?.(true);
-      setNotice(null);
-      setApiError(null);
-      setMediaError(null);
-      try {
-        await action();
-      } catch {
-        setNotice({
-          tone: 'danger',
-          zh: CONNECTION_TEXTS.failed,
-          en: CONNECTION_TEXTS.failedEnglish,
-        });
-      } finally {
-        running.current = false;
-        setBusy(false);
-        onBusyChange?.(false);
-      }
+      await write.run(async () => {
+        setNotice(null);
+        setApiError(null);
+        setMediaError(null);
+        try {
+          await action();
+        } catch {
+          setNotice({
+            tone: 'danger',
+            zh: CONNECTION_TEXTS.failed,
+            en: CONNECTION_TEXTS.failedEnglish,
+          });
+        }
+      });
     }
 
     async function test(): Promise<void> {
@@ -279,6 +273,7 @@ export function createConnectionScreen({
       <Screen
         testID={APP_IDS.settings.screen}
         title={CONNECTION_TEXTS.title}
+        titleID={APP_IDS.settings.heading}
         subtitle={production ? CONNECTION_TEXTS.subtitleProduction : CONNECTION_TEXTS.subtitleOther}
         source={production ? undefined : 'local-test'}
         sourceDetail={sourceDetail}

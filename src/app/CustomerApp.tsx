@@ -126,6 +126,7 @@ function LoginWindow({ state, LoginScreen }: LoginWindowProps) {
       visible
       animationType="slide"
       presentationStyle="fullScreen"
+      aria-labelledby={APP_IDS.login.heading}
       onRequestClose={cancelLogin}
     >
       <View testID={APP_IDS.customer.loginWindow} style={styles.fill}>

@@ -344,31 +344,50 @@ describe('the staff form', () => {
   it.each<[AppRole, string, string]>([
     ['staff', 'local-staff-01', 'local-admin-01'],
     ['dev', 'local-admin-01', 'local-staff-01'],
-  ])('in the %s build opens with %s selected', (role, first, other) => {
-    setup({ role });
-    expect(screen.getByTestId(IDS.account(first))).toBeSelected();
-    expect(screen.getByTestId(IDS.account(other))).not.toBeSelected();
-    expect(screen.getByTestId(IDS.accountId)).toHaveTextContent(first);
-    expect(screen.queryByTestId(IDS.phone)).toBeNull();
+  ])(
+    'in the %s build opens with %s checked, and a press checks the other',
+    (role, first, other) => {
+      setup({ role });
+      expect(screen.getByTestId(IDS.account(first))).toBeChecked();
+      expect(screen.getByTestId(IDS.account(other))).not.toBeChecked();
+      expect(screen.getByTestId(IDS.accountId)).toHaveTextContent(first);
+      expect(screen.queryByTestId(IDS.phone)).toBeNull();
 
-    press(IDS.account(other));
-    expect(screen.getByTestId(IDS.account(other))).toBeSelected();
-    expect(screen.getByTestId(IDS.account(first))).not.toBeSelected();
-    expect(screen.getByTestId(IDS.accountId)).toHaveTextContent(other);
-  });
+      press(IDS.account(other));
+      expect(screen.getByTestId(IDS.account(other))).toBeChecked();
+      expect(screen.getByTestId(IDS.account(first))).not.toBeChecked();
+      expect(screen.getByTestId(IDS.accountId)).toHaveTextContent(other);
+    },
+  );
 
-  it('lists the accounts in order in an adjustable group', () => {
+  it('offers the accounts in order as the radio buttons of one named radio group', () => {
     setup({ role: 'staff' });
+    // The group is announced by its role and name but is no element of its own, so each radio
+    // button stays reachable one by one.
     const group = screen.getByTestId(IDS.accounts);
-    expect(group.props.accessibilityRole).toBe('adjustable');
-    expect(group.props.accessibilityLabel).toBe('选择本机测试账号');
+    expect([group.props.role, group.props['aria-label']]).toEqual([
+      'radiogroup',
+      '选择本机测试账号',
+    ]);
+    // The group itself is no control: no slider to move, nothing pressable around the options.
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(group.props.onPress).toBeUndefined();
     expect(
       within(group)
-        .getAllByRole('button')
-        .map((button) => button.props.testID),
+        .getAllByRole('radio')
+        .map((radio) => radio.props.testID),
     ).toEqual([IDS.account('local-staff-01'), IDS.account('local-admin-01')]);
-    expect(screen.getByText('本地测试员工（接待）')).toBeOnTheScreen();
-    expect(screen.getByText('本地测试管理员（开发）')).toBeOnTheScreen();
+    expect(within(group).queryAllByRole('button')).toEqual([]);
+    expect(screen.getByRole('radio', { name: '本地测试员工（接待）' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '本地测试管理员（开发）' })).not.toBeChecked();
+  });
+
+  it.each<[AppRole, string]>([
+    ['public', IDS.pin],
+    ['staff', IDS.passcode],
+  ])('in the %s build marks %s for autofill with a token browsers know', (role, field) => {
+    setup({ role });
+    expect(screen.getByTestId(field).props.autoComplete).toBe('current-password');
   });
 
   it.each<[string, () => void]>([
@@ -447,7 +466,7 @@ describe('the page', () => {
   ])('of a %s build in %s words itself for it', (role, env, title, lead, pinLabel, footnote) => {
     setup({ role, env });
     expect(screen.getByText('KESTORA 栎澄')).toBeOnTheScreen();
-    expect(screen.getByTestId(IDS.title)).toHaveTextContent(title);
+    expect(screen.getByRole('heading', { name: title }).props.testID).toBe(IDS.title);
     expect(screen.getByTestId(IDS.lead)).toHaveTextContent(lead);
     if (pinLabel === null) {
       expect(screen.getByTestId(IDS.passcode)).toBeOnTheScreen();
@@ -526,8 +545,9 @@ describe('the page', () => {
     setup({ role: 'staff' });
     expect(screen.getByTestId(IDS.title)).toHaveTextContent('Enter the workspace');
     expect(screen.getByTestId(IDS.staffSubmit)).toHaveTextContent('Sign in');
-    expect(screen.getByTestId(IDS.accounts).props.accessibilityLabel).toBe(
+    expect(screen.getByTestId(IDS.accounts).props['aria-label']).toBe(
       'Choose a local test account',
     );
+    expect(screen.getByRole('radio', { name: 'Local test staff (reception)' })).toBeChecked();
   });
 });

@@ -5,14 +5,13 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Principal } from '../foundation/auth';
-import { useLang, type Lang } from '../foundation/i18n';
+import { pickText, useLang, type Lang, type TextPair } from '../foundation/i18n';
 import { safeArea as deviceSafeArea } from '../platform/safeArea';
 import type { SafeArea } from '../platform/safeArea/types';
 import { windowMetrics as deviceWindowMetrics } from '../platform/windowMetrics';
 import type { WindowMetricsSource } from '../platform/windowMetrics/types';
 import { brand, space, text, Text, tints, touch, useVisualPreferences } from '../ui';
-import { pickText, type TextPair } from './bilingual';
-import { PHONE_COLUMN_WIDTH } from './roleShell';
+import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import { APP_IDS } from './testIds';
 
 /** What the account menu reports. */
@@ -131,6 +130,7 @@ export function createPublicAccountMenu({
         visible
         transparent
         animationType={reduceMotion ? 'none' : 'slide'}
+        aria-label={name || t(ACCOUNT_MENU_TEXTS.unnamed)}
         onRequestClose={onClose}
       >
         <View style={styles.window}>
@@ -155,7 +155,6 @@ export function createPublicAccountMenu({
             <View
               testID={ids.sheet}
               accessibilityViewIsModal
-              aria-modal
               style={[styles.sheet, { maxHeight: sheetMaxHeight(height, insets) }]}
             >
               <ScrollView contentContainerStyle={styles.sheetContent}>

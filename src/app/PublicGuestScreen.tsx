@@ -3,9 +3,8 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { useLang } from '../foundation/i18n';
+import { pickText, useLang, type TextPair } from '../foundation/i18n';
 import { Button, Screen, space, text, Text } from '../ui';
-import { pickText, type TextPair } from './bilingual';
 import { APP_IDS } from './testIds';
 
 export type PublicGuestScreenProps = {

@@ -6,7 +6,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
-import { useLang } from '../foundation/i18n';
+import { pickText, useLang, type TextPair } from '../foundation/i18n';
 import { openConnectionSettings as appOpenConnectionSettings } from '../foundation/shellSignals';
 import type { AccessibilitySettings } from '../platform/accessibility/types';
 import { safeArea as deviceSafeArea } from '../platform/safeArea';
@@ -17,12 +17,12 @@ import {
   Button,
   EntryTransition,
   LangToggle,
+  PAGE_HEADING,
   space,
   text,
   Text,
   TextAction,
 } from '../ui';
-import { pickText, type TextPair } from './bilingual';
 import { APP_IDS } from './testIds';
 
 export type PublicWelcomeScreenProps = {
@@ -101,7 +101,7 @@ export function createPublicWelcomeScreen(deps: PublicWelcomeScreenDeps) {
         ]}
       >
         <EntryTransition settings={deps.accessibility}>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <ScrollView role="main" style={styles.fill} contentContainerStyle={styles.content}>
             <View style={styles.hero}>
               <View style={styles.logo}>
                 <BrandLogo width={LOGO_WIDTH} />
@@ -109,7 +109,12 @@ export function createPublicWelcomeScreen(deps: PublicWelcomeScreenDeps) {
               <Text noTranslate testID={APP_IDS.customer.welcome.eyebrow} style={styles.eyebrow}>
                 {t(WELCOME_TEXTS.eyebrow)}
               </Text>
-              <Text noTranslate testID={APP_IDS.customer.welcome.headline} style={styles.headline}>
+              <Text
+                noTranslate
+                testID={APP_IDS.customer.welcome.headline}
+                {...PAGE_HEADING}
+                style={styles.headline}
+              >
                 {`${t(WELCOME_TEXTS.headlineFirst)}\n${t(WELCOME_TEXTS.headlineSecond)}`}
               </Text>
               <Text noTranslate testID={APP_IDS.customer.welcome.copy} style={styles.copy}>

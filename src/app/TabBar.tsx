@@ -19,7 +19,7 @@ import {
   useVisualPreferences,
 } from '../ui';
 import { PUBLIC_TAB_BAR_ENGLISH, type TabDef } from './navigation';
-import { PHONE_COLUMN_WIDTH } from './roleShell';
+import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import { APP_IDS } from './testIds';
 
 export type TabBarProps<K extends string = string> = {

@@ -15,6 +15,7 @@ import {
 import type { SessionKind, SessionState } from '../foundation/session';
 import { brand, Text, type GlassFacilities } from '../ui';
 import type { LoginScreenProps } from './LoginScreen';
+import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import type { ShellNavigation, ShellNavigationHooks } from './navigation';
 import type { TabBarProps } from './TabBar';
 
@@ -22,8 +23,7 @@ export const SHELL_TEXTS = {
   restoring: '正在恢复登录…',
 } as const;
 
-/** The widest a column of controls grows in a wide window: about a large phone's width. */
-export const PHONE_COLUMN_WIDTH = 480;
+export { PHONE_COLUMN_WIDTH };
 
 /** What the staff and administrator shells hand the login screen. */
 export type ShellLoginScreenProps = Pick<LoginScreenProps, 'onSignedIn' | 'notice'>;

@@ -33,6 +33,8 @@ export const APP_IDS = {
   // The connection settings
   settings: {
     screen: 'app.settings.screen',
+    /** The element id of the title, which names the settings window. */
+    heading: 'app-settings-heading',
     buttons: 'app.settings.buttons',
     environment: 'app.settings.environment',
     legacy: 'app.settings.legacy',
@@ -51,6 +53,8 @@ export const APP_IDS = {
     settings: 'app.login.settings',
     browse: 'app.login.browse',
     title: 'app.login.title',
+    /** The element id of the title, which names the customer app's sign-in window. */
+    heading: 'app-login-heading',
     lead: 'app.login.lead',
     message: 'app.login.message',
     phone: 'app.login.phone',

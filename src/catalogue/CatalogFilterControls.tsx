@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { brand, Button, ChipRow, Notice, SearchField, space, Text, TextAction } from '../ui';
-import type { CatalogHeadProps } from './CatalogHead';
+import type { CatalogHeadProps } from './useCatalogScreen';
 import { ALL_CHIP, PANEL_FILTERS, seriesChips, termChips } from './catalogChips';
 import { CATALOG_LANG_TEXTS, CATALOG_SCREEN_TEXTS, pick } from './catalogTexts';
 import { CATALOGUE_IDS } from './testIds';
@@ -75,7 +75,7 @@ export function CatalogFilterControls({
           <Button
             testID={IDS.visualSearch}
             label={CATALOG_SCREEN_TEXTS.visualSearch}
-            accessibilityLabel={CATALOG_SCREEN_TEXTS.visualSearchSpoken}
+            accessibilityLabel={CATALOG_SCREEN_TEXTS.visualSearch}
             variant="ghost"
             onPress={() => page.setPhotoSearchOpen(true)}
           />

@@ -6,14 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { space } from '../ui';
 import { CatalogFilterControls } from './CatalogFilterControls';
 import { CatalogStatus } from './CatalogStatus';
-import type { CatalogScreenModel } from './useCatalogScreen';
+import type { CatalogHeadProps } from './useCatalogScreen';
 
-export type CatalogHeadProps = {
-  page: CatalogScreenModel;
-  production: boolean;
-  loadingLabel: string;
-  openConnectionSettings: () => void;
-};
+export type { CatalogHeadProps };
 
 export function CatalogHead(props: CatalogHeadProps) {
   return (

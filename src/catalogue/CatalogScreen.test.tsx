@@ -18,7 +18,11 @@ import { setLang } from '../foundation/i18n';
 import { createMemories } from '../foundation/memories';
 import { createOutcomes } from '../foundation/outcomes';
 import { PublicAccessProvider, type LoginIntent } from '../foundation/publicAccess';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import {
+  startCoreApi,
+  startCoreApiHarness,
+  type CoreApiHarness,
+} from '../foundation/testing/coreApiHarness';
 import { createUseAsyncResource } from '../foundation/useAsyncResource';
 import { MEDIA_IDS } from '../media/testIds';
 import { ApplicationSpacesModal } from '../media/ApplicationSpacesModal';
@@ -37,7 +41,6 @@ import {
   NOTICE_LOOKS,
   SCREEN_TEST_IDS,
 } from '../ui';
-import { startCoreApi } from '../../server/coreApi';
 import { createCatalogApi } from './api';
 import { catalogLayout, catalogScrollKey, createCatalogScreen } from './CatalogScreen';
 import { createSurfaceCard } from './SurfaceCard';

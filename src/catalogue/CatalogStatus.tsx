@@ -5,7 +5,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { brand, Button, EmptyState, LoadingRow, Notice, space, Text } from '../ui';
-import type { CatalogHeadProps } from './CatalogHead';
+import type { CatalogHeadProps } from './useCatalogScreen';
 import { CATALOG_SCREEN_TEXTS, countLine } from './catalogTexts';
 import { CATALOGUE_IDS } from './testIds';
 

@@ -1,23 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createAddressStore } from '../foundation/addresses';
-import { createApiClient } from '../foundation/apiClient';
-import { createAppStoreProvider, useAppStore, type AppStore } from '../foundation/appStore';
-import { readBuildConfig } from '../foundation/config';
+import { catalogueOf, createTestApp, pageFrameOf, startTestCoreApi } from '../app/testing/testApp';
 import { setLang } from '../foundation/i18n';
-import { createOutcomes } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createUseAsyncResource } from '../foundation/useAsyncResource';
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
-import { createMemorySafeArea } from '../platform/safeArea/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { createScreen, NOTICE_LOOKS, SCREEN_TEST_IDS } from '../ui';
-import { createCatalogApi } from './api';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { NOTICE_LOOKS, SCREEN_TEST_IDS } from '../ui';
 import { createCompareScreen } from './ComparisonScreen';
 import { CATALOGUE_IDS } from './testIds';
-import { createCatalogHooks } from './useCatalog';
 
 type Build = 'production' | 'local-device-test';
 
@@ -27,7 +16,7 @@ const LIBRARY = '/api/v1/catalog/library';
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness();
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
@@ -35,69 +24,24 @@ afterEach(async () => {
   await act(() => setLang('zh'));
 });
 
-/** The comparison page on the whole real road to the stand-in, for one build. */
-function compareScreenFor(apiEnv: Build) {
-  const config = readBuildConfig({ apiEnv, apiUrl: api.server.apiUrl });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const client = createApiClient({ config, addresses, secureStorage: createMemorySecureStorage() });
-  const catalogApi = createCatalogApi({
-    config,
-    readWithLocalTestFallback: createOutcomes({ config, client }).readWithLocalTestFallback,
-    authToken: client.authToken,
-    apiBaseUrl: addresses.apiBaseUrl,
-  });
-  const { useSurfacesByIds } = createCatalogHooks({
-    api: catalogApi,
-    useAsyncResource: createUseAsyncResource({
-      config,
-      apiBaseUrl: addresses.apiBaseUrl,
-      authToken: client.authToken,
-      subscribeAuthChanges: client.subscribeAuthChanges,
-      subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-    }),
-  });
-  const CompareScreen = createCompareScreen({
-    config,
-    Screen: createScreen({ config, safeArea: createMemorySafeArea() }),
-    useSurfacesByIds,
-  });
-  const AppStoreProvider = createAppStoreProvider({
-    subscribeAuthChanges: client.subscribeAuthChanges,
-  });
-  return { CompareScreen, AppStoreProvider };
-}
-
-type StoreRef = { current: AppStore | null };
-
-/** Hands the test the store it renders in. */
-function StoreProbe({ storeRef }: { storeRef: StoreRef }) {
-  const store = useAppStore();
-  useLayoutEffect(() => {
-    storeRef.current = store;
-  });
-  return null;
-}
-
 /** The page, shown once the ids are in the store's comparison list. */
-function renderCompare(surfaceIds: string[], apiEnv: Build = 'production') {
-  const { CompareScreen, AppStoreProvider } = compareScreenFor(apiEnv);
-  const storeRef: StoreRef = { current: null };
+async function renderCompare(surfaceIds: string[], apiEnv: Build = 'production') {
+  const app = await createTestApp(api, { apiEnv });
+  const CompareScreen = createCompareScreen({
+    config: app.config,
+    Screen: pageFrameOf(app),
+    useSurfacesByIds: catalogueOf(app).hooks.useSurfacesByIds,
+  });
   const onBack = jest.fn();
   const onOpenCatalog = jest.fn();
-  const tree = (page: boolean) => (
-    <AppStoreProvider>
-      <StoreProbe storeRef={storeRef} />
-      {page ? <CompareScreen onBack={onBack} onOpenCatalog={onOpenCatalog} /> : null}
-    </AppStoreProvider>
-  );
-  const view = render(tree(false));
+  const view = app.render(<></>);
   act(() => {
     for (const surfaceId of surfaceIds) {
-      storeRef.current?.dispatch({ type: 'compare/toggle', surfaceId });
+      view.store().dispatch({ type: 'compare/toggle', surfaceId });
     }
   });
-  view.rerender(tree(true));
-  const compareList = () => storeRef.current?.state.compare;
+  view.redraw(<CompareScreen onBack={onBack} onOpenCatalog={onOpenCatalog} />);
+  const compareList = () => view.store().state.compare;
   return { onBack, onOpenCatalog, compareList };
 }
 
@@ -161,7 +105,7 @@ async function columnsShown(count: number) {
 describe('CompareScreen: the comparison', () => {
   it('compares two published records on the three facts verified for both', async () => {
     await serve(SPARSE_A, SPARSE_B);
-    renderCompare(['sparse-a', 'sparse-b']);
+    await renderCompare(['sparse-a', 'sparse-b']);
     await columnsShown(2);
 
     expect(columnIds()).toEqual([ids.column('sparse-a'), ids.column('sparse-b')]);
@@ -209,7 +153,7 @@ describe('CompareScreen: the comparison', () => {
     ['production', '暂无共同已核验字段，资料待确认。'],
     ['local-device-test', '0 项 —— 全部选中记录的 verificationStatus 都是 draft。'],
   ])('compares nothing between two drafts (%s build)', async (build, noCommon) => {
-    renderCompare(['selvano-04', 'clarven-05'], build);
+    await renderCompare(['selvano-04', 'clarven-05'], build);
     await columnsShown(2);
 
     expect(summaryText()).toBe(
@@ -230,8 +174,28 @@ describe('CompareScreen: the comparison', () => {
     expect(textOf(ids.cell(ids.identityRow('status'), 'clarven-05'))).toHaveTextContent('draft');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['published', { verificationStatus: 'published' }],
+    ['one published, one in review', { verificationStatus: 'in_review' }],
+  ])(
+    'says what is true when %s records share no verified field (test build)',
+    async (_case, secondFields) => {
+      // Each holds a verified code the other lacks, so no field is verified for both.
+      const first = { id: 'only-code', code: 'KS-X0009', verificationStatus: 'published' };
+      const second = { id: 'only-series', series: 'SELVANO', ...secondFields };
+      await serve(first, second);
+      await renderCompare(['only-code', 'only-series'], 'local-device-test');
+      await columnsShown(2);
+
+      expect(textOf(ids.noCommon)).toHaveTextContent(
+        '0 项 —— 没有一个字段对全部选中记录都已核验。',
+      );
+      expect(textOf(ids.noCommon)).not.toHaveTextContent(/draft/);
+    },
+  );
+
   it('reads every record again and keeps the columns meanwhile', async () => {
-    renderCompare(['selvano-01', 'petravo-01']);
+    await renderCompare(['selvano-01', 'petravo-01']);
     await columnsShown(2);
     fireEvent.press(textOf(ids.reload));
     expect(columnIds()).toHaveLength(2);
@@ -249,7 +213,7 @@ describe('CompareScreen: the comparison', () => {
 
   it('shows English around the records’ own texts in English mode', async () => {
     await serve(SPARSE_A, SPARSE_B);
-    renderCompare(['sparse-a', 'sparse-b']);
+    await renderCompare(['sparse-a', 'sparse-b']);
     await columnsShown(2);
     await act(() => setLang('en'));
 
@@ -287,7 +251,7 @@ describe('CompareScreen: changing the list', () => {
   ])(
     'removes a material through the store and reads the rest again (%s build)',
     async (build, loadingShown) => {
-      const page = renderCompare(['selvano-01', 'petravo-01', 'clarven-01'], build);
+      const page = await renderCompare(['selvano-01', 'petravo-01', 'clarven-01'], build);
       await columnsShown(3);
 
       fireEvent.press(textOf(ids.remove('petravo-01')));
@@ -310,7 +274,7 @@ describe('CompareScreen: changing the list', () => {
   );
 
   it('clears the list through the store', async () => {
-    const page = renderCompare(['selvano-01', 'petravo-01']);
+    const page = await renderCompare(['selvano-01', 'petravo-01']);
     await columnsShown(2);
     fireEvent.press(textOf(ids.clear));
     expect(page.compareList()).toEqual([]);
@@ -319,7 +283,7 @@ describe('CompareScreen: changing the list', () => {
   });
 
   it('leaves by its back button and goes to the catalogue by its footer', async () => {
-    const page = renderCompare(['selvano-01', 'petravo-01']);
+    const page = await renderCompare(['selvano-01', 'petravo-01']);
     await columnsShown(2);
     fireEvent.press(screen.getByTestId(SCREEN_TEST_IDS.back));
     expect(page.onBack).toHaveBeenCalledTimes(1);
@@ -348,7 +312,7 @@ describe('CompareScreen: too few materials', () => {
       false,
     ],
   ])('asks for more with %s', async (_case, build, selected, title, copy, clearDisabled) => {
-    const page = renderCompare(selected, build);
+    const page = await renderCompare(selected, build);
     await waitFor(() => expect(screen.getByTestId(ids.empty)).toBeOnTheScreen());
     const empty = within(textOf(ids.empty));
     expect(empty.getByText(title)).toBeOnTheScreen();
@@ -363,7 +327,7 @@ describe('CompareScreen: too few materials', () => {
 
   it('shows only the loading row while the records are first read', async () => {
     await api.fault({ path: `${LIBRARY}/selvano-01`, delayMs: 300 });
-    renderCompare(['selvano-01', 'petravo-01']);
+    await renderCompare(['selvano-01', 'petravo-01']);
     expect(textOf(ids.loading)).toHaveTextContent('正在读取每条记录的详情…');
     expect(screen.queryByTestId(ids.empty)).toBeNull();
     expect(screen.queryByTestId(ids.summary)).toBeNull();
@@ -377,7 +341,7 @@ describe('CompareScreen: records that cannot be read', () => {
     ['production', '当前服务未找到这条花色记录，请刷新目录后重试。'],
     ['local-device-test', 'Core API 与本机 TEST 数据里都没有这条花色记录。'],
   ])('compares the others when the service has no such record (%s build)', async (build, text) => {
-    const page = renderCompare(['selvano-01', 'gone-01', 'petravo-01'], build);
+    const page = await renderCompare(['selvano-01', 'gone-01', 'petravo-01'], build);
     await columnsShown(2);
     expect(columnIds()).toEqual([ids.column('selvano-01'), ids.column('petravo-01')]);
     expect(screen.getByTestId(SCREEN_TEST_IDS.notice)).toHaveTextContent(text);
@@ -393,7 +357,7 @@ describe('CompareScreen: records that cannot be read', () => {
 
   it('shows a failed read’s text in the danger tone when test data stands in', async () => {
     await api.fault({ path: `${LIBRARY}/petravo-01`, drop: true });
-    renderCompare(['selvano-01', 'petravo-01'], 'local-device-test');
+    await renderCompare(['selvano-01', 'petravo-01'], 'local-device-test');
     await waitFor(() => expect(screen.getByTestId(SCREEN_TEST_IDS.notice)).toBeOnTheScreen());
     expect(screen.getByTestId(SCREEN_TEST_IDS.notice)).toHaveTextContent(/连不上 Core API/);
     expect(markerColour(SCREEN_TEST_IDS.notice)).toBe(NOTICE_LOOKS.danger.marker);
@@ -405,7 +369,7 @@ describe('CompareScreen: records that cannot be read', () => {
   });
 
   it('says so when none of the selected records can be read, and reads again', async () => {
-    renderCompare(['gone-01', 'gone-02']);
+    await renderCompare(['gone-01', 'gone-02']);
     await waitFor(() => expect(screen.getByTestId(ids.unreadable)).toBeOnTheScreen());
     expect(screen.queryByTestId(ids.summary)).toBeNull();
     expect(screen.getByTestId(SCREEN_TEST_IDS.notice)).toHaveTextContent(

@@ -51,6 +51,7 @@ export const COMPARE_TEXTS = {
   comparedGroup: '已核验字段',
   noCommonProduction: '暂无共同已核验字段，资料待确认。',
   noCommonTest: '0 项 —— 全部选中记录的 verificationStatus 都是 draft。',
+  noCommonVerifiedTest: '0 项 —— 没有一个字段对全部选中记录都已核验。',
   excludedGroup: '排除项',
   reload: '重新读取详情',
   // At least two materials are selected and not one of them could be read.
@@ -60,6 +61,17 @@ export const COMPARE_TEXTS = {
   backToCatalog: '返回花色库',
   clear: '清空对比台',
 } as const;
+
+/**
+ * The line for no common verified field. Test builds name the reason, and say that every
+ * record is a draft only when that is so.
+ */
+function noCommonText(production: boolean, surfaces: readonly Surface[]): string {
+  if (production) return COMPARE_TEXTS.noCommonProduction;
+  return surfaces.every((surface) => surface.verificationStatus === 'draft')
+    ? COMPARE_TEXTS.noCommonTest
+    : COMPARE_TEXTS.noCommonVerifiedTest;
+}
 
 export type CompareScreenProps = {
   /** Leaves the page. */
@@ -192,13 +204,14 @@ export function createCompareScreen({ config, Screen, useSurfacesByIds }: Compar
           ))
         ) : (
           <Text testID={ids.noCommon} style={styles.line}>
-            {production ? COMPARE_TEXTS.noCommonProduction : COMPARE_TEXTS.noCommonTest}
+            {noCommonText(production, surfaces)}
           </Text>
         )}
 
         <SectionTitle title={COMPARE_TEXTS.excludedGroup} />
         <ScrollView
           testID={ids.excluded}
+          focusable
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}

@@ -78,7 +78,7 @@ describe('SurfaceCard: text block', () => {
     const surface = surfaceOf({ name: { zh: '浅橡木纹', en: 'Light Oak' } });
     renderCard({ surface });
     expect(textOf(ids.name(surface.id))).toBe('浅橡木纹');
-    expect(styleOf(ids.name(surface.id)).color).toBe('#E6A83A');
+    expect(styleOf(ids.name(surface.id)).color).toBe('#7A5B1B');
     expect(propsOf(ids.picture(surface.id)).accessibilityLabel).toBe('待确认 查看大图');
   });
 

@@ -348,7 +348,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.xs },
   name: { color: brand.ink, fontSize: 18, lineHeight: 24, fontWeight: '800', flexShrink: 1 },
   gridName: { fontSize: 16, lineHeight: 21 },
-  noCode: { color: brand.warning },
+  noCode: { color: brand.warningInk },
   steel: { color: brand.muted, fontSize: 12, lineHeight: 17 },
   toggles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
   gridToggles: { justifyContent: 'space-between' },
@@ -369,6 +369,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: opacity.plainPressed },
   togglePressed: { opacity: opacity.pressed },
   disabled: { opacity: opacity.disabled },
-  pendingSync: { color: brand.warning, fontSize: 12, lineHeight: 17 },
+  pendingSync: { color: brand.warningInk, fontSize: 12, lineHeight: 17 },
   noId: { color: brand.warningInk, fontSize: 12, lineHeight: 17 },
 });

@@ -1,54 +1,36 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createAccountApi } from '../account/api';
-import { createFavoriteLock } from '../account/favoriteLock';
-import { createUseFavorites, FAVORITE_TEXTS } from '../account/useFavorites';
-import { createAddressStore } from '../foundation/addresses';
-import { createApiClient } from '../foundation/apiClient';
-import { createAppReducer } from '../foundation/appReducer';
-import { createAppStoreProvider, useAppStore, type AppStore } from '../foundation/appStore';
-import { readBuildConfig } from '../foundation/config';
+import { FAVORITE_TEXTS } from '../account/useFavorites';
+import {
+  catalogueOf,
+  createTestApp,
+  favoritesOf,
+  galleryOf,
+  pageFrameOf,
+  startTestCoreApi,
+  type DemoAccount,
+  type TestRender,
+} from '../app/testing/testApp';
 import { setLang } from '../foundation/i18n';
 import { hasEnglish } from '../foundation/i18n/translate';
-import { createOutcomes } from '../foundation/outcomes';
-import {
-  DEFAULT_PUBLIC_ACCESS,
-  PublicAccessProvider,
-  type PublicAccess,
-} from '../foundation/publicAccess';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createUseAsyncResource } from '../foundation/useAsyncResource';
-import { createProductMediaGallery } from '../media/ProductMediaGallery';
+import { DEFAULT_PUBLIC_ACCESS, type PublicAccess } from '../foundation/publicAccess';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { MaterialPreviewModal } from '../media/MaterialPreviewModal';
 import { MEDIA_IDS } from '../media/testIds';
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
-import { createMemorySafeArea } from '../platform/safeArea/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createMemoryWindowMetrics } from '../platform/windowMetrics/memory';
-import { brand, createScreen, SCREEN_TEST_IDS } from '../ui';
-import { createCatalogApi } from './api';
-import {
-  createSurfaceDetailScreen,
-  DETAIL_TEXTS,
-  detailFooterStacked,
-  type SurfaceDetailScreenProps,
-} from './SurfaceDetailScreen';
-import { createSwatch } from './Swatch';
+import { brand, SCREEN_TEST_IDS } from '../ui';
+import { DETAIL_TEXTS, detailFooterStacked } from './detailTexts';
+import { createSurfaceDetailScreen, type SurfaceDetailScreenProps } from './SurfaceDetailScreen';
 import { CATALOGUE_IDS } from './testIds';
-import { createCatalogHooks } from './useCatalog';
 
-const PASSCODE = 'detail-test-passcode';
-const DEMO_CUSTOMER = { phone: '13800000000', pin: '246810' };
-const STAFF = { staffId: 'local-staff-01', passcode: PASSCODE };
 const ids = CATALOGUE_IDS.detail;
 const rowIds = CATALOGUE_IDS.factRow;
 
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
@@ -91,114 +73,66 @@ async function serveFixture(path = `/api/v1/catalog/library/${FIXTURE_ID}`) {
 type KitOptions = {
   apiEnv?: 'production' | 'local-device-test';
   role?: 'public' | 'staff';
-  token?: string;
+  signIn?: DemoAccount;
   access?: PublicAccess;
   width?: number;
   fontScale?: number;
 };
 
 /** The detail page of one build, on the whole real road to the stand-in service. */
-function detailKit({
+async function detailKit({
   apiEnv = 'production',
   role = 'public',
-  token = '',
+  signIn,
   access = DEFAULT_PUBLIC_ACCESS,
   width = 390,
   fontScale = 1,
 }: KitOptions = {}) {
-  const config = readBuildConfig({ apiEnv, appRole: role, apiUrl: api.server.apiUrl });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const client = createApiClient({ config, addresses, secureStorage: createMemorySecureStorage() });
-  if (token) client.setAuthToken(token);
-  const outcomes = createOutcomes({ config, client });
-  const signals = {
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-  };
-  const { useSurface } = createCatalogHooks({
-    api: createCatalogApi({
-      config,
-      readWithLocalTestFallback: outcomes.readWithLocalTestFallback,
-      authToken: client.authToken,
-      apiBaseUrl: addresses.apiBaseUrl,
-    }),
-    useAsyncResource: createUseAsyncResource({
-      config,
-      apiBaseUrl: addresses.apiBaseUrl,
-      ...signals,
-    }),
-  });
+  const app = await createTestApp(api, { apiEnv, role, signIn });
+  const catalogue = catalogueOf(app);
   const windowMetrics = createMemoryWindowMetrics({ width, height: 844, fontScale });
   const SurfaceDetailScreen = createSurfaceDetailScreen({
-    config,
-    Screen: createScreen({ config, safeArea: createMemorySafeArea() }),
-    Swatch: createSwatch({ config, siteAssetUrl: addresses.siteAssetUrl }),
-    useSurface,
-    useFavorites: createUseFavorites({
-      lock: createFavoriteLock({ apiBaseUrl: addresses.apiBaseUrl, ...signals }),
-      api: createAccountApi({ ...client, ...outcomes }),
-      describeFailure: client.describeFailure,
-      ...signals,
-    }),
+    config: app.config,
+    Screen: pageFrameOf(app),
+    Swatch: catalogue.Swatch,
+    useSurface: catalogue.hooks.useSurface,
+    useFavorites: favoritesOf(app),
     windowMetrics,
     MaterialPreviewModal,
-    ProductMediaGallery: createProductMediaGallery({
-      apiRequest: client.apiRequest,
-      apiBaseUrl: addresses.apiBaseUrl,
-      ...signals,
-    }),
+    ProductMediaGallery: galleryOf(app),
   });
-  const AppStoreProvider = createAppStoreProvider({
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    reducer: createAppReducer(config),
-  });
-
-  const seen: { store: AppStore | null } = { store: null };
-  function StoreProbe() {
-    const current = useAppStore();
-    useLayoutEffect(() => {
-      seen.store = current;
-    });
-    return null;
-  }
   const actions = {
     onBack: jest.fn(),
     onOpenInquiry: jest.fn(),
     onOpenSurface: jest.fn(),
     onOpenMessages: jest.fn(),
   };
-
-  function page(props: Partial<SurfaceDetailScreenProps>) {
-    return (
-      <AppStoreProvider>
-        <PublicAccessProvider value={access}>
-          <StoreProbe />
-          <SurfaceDetailScreen id={FIXTURE_ID} {...actions} {...props} />
-        </PublicAccessProvider>
-      </AppStoreProvider>
-    );
-  }
-
-  function store(): AppStore {
-    if (!seen.store) throw new Error('no store drawn yet');
-    return seen.store;
-  }
+  const page = (props: Partial<SurfaceDetailScreenProps>) => (
+    <SurfaceDetailScreen id={FIXTURE_ID} {...actions} {...props} />
+  );
+  let drawn: TestRender | null = null;
+  const view = (): TestRender => {
+    if (!drawn) throw new Error('no page drawn yet');
+    return drawn;
+  };
 
   return {
-    client,
+    client: app.client,
     actions,
     windowMetrics,
-    store,
-    draw: (props: Partial<SurfaceDetailScreenProps> = {}) => render(page(props)),
-    redraw: (view: ReturnType<typeof render>, props: Partial<SurfaceDetailScreenProps>) =>
-      view.rerender(page(props)),
+    store: () => view().store(),
+    draw: (props: Partial<SurfaceDetailScreenProps> = {}) => {
+      drawn = app.render(page(props), { access });
+      return drawn;
+    },
+    redraw: (_view: ReturnType<typeof render>, props: Partial<SurfaceDetailScreenProps>) =>
+      view().redraw(page(props)),
   };
 }
 
 /** Draws the page and waits until the record (or its absence) and the gallery are shown. */
 async function showPage(
-  kit: ReturnType<typeof detailKit>,
+  kit: Awaited<ReturnType<typeof detailKit>>,
   props: Partial<SurfaceDetailScreenProps> = {},
 ) {
   const view = kit.draw(props);
@@ -257,7 +191,7 @@ describe('SurfaceDetailScreen: fact rows', () => {
 
   it('shows a customer each fact by its own state, unverified values hidden', async () => {
     await serveFixture();
-    await showPage(detailKit());
+    await showPage(await detailKit());
 
     for (const [path, badge, value, hint] of CUSTOMER_ROWS) {
       const row = ids.fact(path);
@@ -275,9 +209,11 @@ describe('SurfaceDetailScreen: fact rows', () => {
   });
 
   it('shows staff the unverified value beside its mark, read-only, from the staff library', async () => {
-    const token = await api.signIn(STAFF);
     await serveFixture(`/api/v1/staff-materials/library/${FIXTURE_ID}`);
-    await showPage(detailKit({ role: 'staff', token }), { readOnly: true, revealUnverified: true });
+    await showPage(await detailKit({ role: 'staff', signIn: 'staff' }), {
+      readOnly: true,
+      revealUnverified: true,
+    });
 
     expect(textOf(rowIds.value(ids.fact('materials')))).toBe('三聚氰胺浸渍纸、刨花板基材 · 待核验');
     expect(textOf(rowIds.value(ids.fact('texture')))).toBe('未知');
@@ -296,7 +232,7 @@ describe('SurfaceDetailScreen: fact rows', () => {
   });
 
   it('shows every fact of a draft with text as unverified, and a record without a code', async () => {
-    await showPage(detailKit(), { id: 'selvano-04' });
+    await showPage(await detailKit(), { id: 'selvano-04' });
 
     expect(textOf(rowIds.value(ids.fact('series')))).toBe('待核验');
     expect(textOf(rowIds.value(ids.fact('materials')))).toBe('待核验');
@@ -311,7 +247,7 @@ describe('SurfaceDetailScreen: fact rows', () => {
 
   it('shows the variant, document, sample and related blocks of a verified record', async () => {
     await serveFixture();
-    await showPage(detailKit());
+    await showPage(await detailKit());
 
     expect(textOf(rowIds.value(ids.variantCount))).toBe('1');
     expect(textOf(ids.variantLine)).toBe('规格组合尚需核验，请与客服确认基材与厚度。');
@@ -360,8 +296,64 @@ describe('SurfaceDetailScreen: sample availability is shown by its verification 
       method: 'GET',
       json: { item: { ...FIXTURE, ...fields } },
     });
-    await showPage(detailKit({ role: props.readOnly ? 'staff' : 'public' }), props);
+    await showPage(await detailKit({ role: props.readOnly ? 'staff' : 'public' }), props);
     expect(textOf(rowIds.value(ids.sampleAvailable))).toBe(shown);
+  });
+});
+
+describe('SurfaceDetailScreen: unverified facts outside the fact rows are never shown as facts', () => {
+  const OPEN_HINT = '样品可申请状态待品牌确认（服务端提交时才会重新核验）。';
+  const footnote = (designType: string) =>
+    `适用场景：${designType} · 描述文字在源数据中为空时统一显示为未知。`;
+
+  // [case, record fields, page inputs, sample size, samples caption, footnote]
+  it.each<
+    [string, Record<string, unknown>, Partial<SurfaceDetailScreenProps>, string, string, string]
+  >([
+    [
+      'a verified record',
+      { sampleAvailable: true, needsReview: [] },
+      {},
+      '210×148mm',
+      '源数据标记为可申请样品。',
+      footnote('木纹'),
+    ],
+    [
+      'a record in review',
+      { sampleAvailable: true, verificationStatus: 'in_review' },
+      {},
+      '待核验',
+      OPEN_HINT,
+      footnote('待核验'),
+    ],
+    [
+      'a verified record whose sizes, design and availability still need review',
+      { sampleAvailable: false, needsReview: ['sampleSizes', 'designType', 'sampleAvailable'] },
+      {},
+      '待核验',
+      OPEN_HINT,
+      footnote('待核验'),
+    ],
+    [
+      'a record in review, for staff, who see the values marked',
+      { sampleAvailable: true, verificationStatus: 'in_review' },
+      { readOnly: true, revealUnverified: true },
+      '210×148mm · 待核验',
+      OPEN_HINT,
+      footnote('木纹 · 待核验'),
+    ],
+  ])('%s', async (_name, fields, props, size, caption, note) => {
+    const path = props.readOnly ? 'staff-materials' : 'catalog';
+    await api.fault({
+      path: `/api/v1/${path}/library/${FIXTURE_ID}`,
+      method: 'GET',
+      json: { item: { ...FIXTURE, ...fields } },
+    });
+    await showPage(await detailKit({ role: props.readOnly ? 'staff' : 'public' }), props);
+
+    expect(textOf(rowIds.value(ids.sampleSize))).toBe(size);
+    expect(within(screen.getByTestId(ids.samples)).getByText(caption)).toBeTruthy();
+    expect(textOf(ids.footnote)).toBe(note);
   });
 });
 
@@ -376,7 +368,7 @@ describe('SurfaceDetailScreen: reading', () => {
   ])(
     'in a %s build loads, then says a missing record is unreadable',
     async (apiEnv, loading, copy) => {
-      detailKit({ apiEnv }).draw({ id: 'no-such-surface' });
+      (await detailKit({ apiEnv })).draw({ id: 'no-such-surface' });
       expect(within(screen.getByTestId(ids.loading)).getByText(loading)).toBeTruthy();
 
       await screen.findByTestId(ids.unreadable);
@@ -389,7 +381,7 @@ describe('SurfaceDetailScreen: reading', () => {
 
   it('reads again with “重新读取” and then shows the record', async () => {
     await api.fault({ path: '/api/v1/catalog/library/selvano-01', times: 1, json: {} });
-    await showPage(detailKit(), { id: 'selvano-01' });
+    await showPage(await detailKit(), { id: 'selvano-01' });
     expect(noticeText(ids.unreadableNotice)).toBe('当前服务未找到这条花色记录，请刷新目录后重试。');
 
     fireEvent.press(screen.getByText(DETAIL_TEXTS.reload));
@@ -400,7 +392,7 @@ describe('SurfaceDetailScreen: reading', () => {
 
   it('keeps the last answer with the retained sentence when a reload fails on the service', async () => {
     await api.fault({ path: '/api/v1/catalog/library/selvano-01', times: 1, json: {} });
-    await showPage(detailKit(), { id: 'selvano-01' });
+    await showPage(await detailKit(), { id: 'selvano-01' });
     await api.fault({ path: '/api/v1/catalog/library/selvano-01', times: 1, status: 503 });
 
     fireEvent.press(screen.getByText(DETAIL_TEXTS.reload));
@@ -414,9 +406,10 @@ describe('SurfaceDetailScreen: reading', () => {
   });
 
   it('shows the read’s own notice above a record, in the danger tone for built-in data', async () => {
-    const token = await api.signIn(DEMO_CUSTOMER);
     await api.fault({ path: '/api/v1/catalog/library/test-stone-01', drop: true });
-    await showPage(detailKit({ apiEnv: 'local-device-test', token }), { id: 'test-stone-01' });
+    await showPage(await detailKit({ apiEnv: 'local-device-test', signIn: 'customer' }), {
+      id: 'test-stone-01',
+    });
 
     expect(textOf(SCREEN_TEST_IDS.title)).toBe('雾灰石纹');
     expect(screen.getByTestId(ids.readNotice)).toBeTruthy();
@@ -438,7 +431,7 @@ describe('SurfaceDetailScreen: footer layout', () => {
 
   it('stacks the two buttons on a narrow window with large text, and follows a change', async () => {
     await serveFixture();
-    const kit = detailKit({ width: 479, fontScale: 1.2 });
+    const kit = await detailKit({ width: 479, fontScale: 1.2 });
     await showPage(kit);
     expect(styleOf(ids.footer).flexDirection).toBe('column');
     expect(styleOf(ids.inquiry).width).toBe('100%');
@@ -453,7 +446,7 @@ describe('SurfaceDetailScreen: footer layout', () => {
 describe('SurfaceDetailScreen: a guest', () => {
   it('is asked to sign in for a favourite, a basket line and an original, and nothing is done', async () => {
     const requireLogin = jest.fn(() => false);
-    const kit = detailKit({ access: GUEST(requireLogin) });
+    const kit = await detailKit({ access: GUEST(requireLogin) });
     await showPage(kit, { id: 'selvano-01' });
 
     expect(within(screen.getByTestId(ids.favorite)).getByText('登录后保存至当前账号')).toBeTruthy();
@@ -475,7 +468,7 @@ describe('SurfaceDetailScreen: a guest', () => {
 
   it('leaves the inquiry to the shell and may compare without signing in', async () => {
     const requireLogin = jest.fn(() => false);
-    const kit = detailKit({ access: GUEST(requireLogin) });
+    const kit = await detailKit({ access: GUEST(requireLogin) });
     await showPage(kit, { id: 'selvano-01' });
 
     fireEvent.press(screen.getByTestId(ids.inquiry));
@@ -491,7 +484,7 @@ describe('SurfaceDetailScreen: a guest', () => {
 
 describe('SurfaceDetailScreen: a signed-in customer', () => {
   it('saves a favourite, keeps an unconfirmed removal staged, and retries it', async () => {
-    const kit = detailKit({ token: await api.signIn(DEMO_CUSTOMER), access: SIGNED_IN });
+    const kit = await detailKit({ signIn: 'customer', access: SIGNED_IN });
     await showPage(kit, { id: 'selvano-01' });
     await waitFor(() => expect(isDisabled(ids.favorite)).toBe(false));
 
@@ -518,7 +511,7 @@ describe('SurfaceDetailScreen: a signed-in customer', () => {
   });
 
   it('toggles the basket line, and a full basket keeps the button as it was', async () => {
-    const kit = detailKit({ token: await api.signIn(DEMO_CUSTOMER), access: SIGNED_IN });
+    const kit = await detailKit({ signIn: 'customer', access: SIGNED_IN });
     await showPage(kit, { id: 'selvano-01' });
 
     fireEvent.press(screen.getByTestId(ids.basket));
@@ -537,7 +530,7 @@ describe('SurfaceDetailScreen: a signed-in customer', () => {
   });
 
   it('disables “加入对比” with four other materials in the list', async () => {
-    const kit = detailKit({ token: await api.signIn(DEMO_CUSTOMER), access: SIGNED_IN });
+    const kit = await detailKit({ signIn: 'customer', access: SIGNED_IN });
     await showPage(kit, { id: 'selvano-01' });
 
     act(() => {
@@ -551,7 +544,7 @@ describe('SurfaceDetailScreen: a signed-in customer', () => {
   });
 
   it('opens a related material and the conversations through the shell', async () => {
-    const kit = detailKit({ token: await api.signIn(DEMO_CUSTOMER), access: SIGNED_IN });
+    const kit = await detailKit({ signIn: 'customer', access: SIGNED_IN });
     await showPage(kit, { id: 'selvano-01' });
 
     fireEvent.press(screen.getByTestId(ids.relatedOpen('plankora-01')));
@@ -568,7 +561,7 @@ describe('SurfaceDetailScreen: picture and preview', () => {
     ['withdrawn', 'talvene-02'],
     ['without a picture', 'selvano-04'],
   ])('disables the hero of a record %s, yet opens the preview asked for', async (_name, id) => {
-    await showPage(detailKit(), { id, initialPreview: true });
+    await showPage(await detailKit(), { id, initialPreview: true });
 
     expect(isDisabled(ids.hero)).toBe(true);
     expect(isDisabled(ids.preview)).toBe(true);
@@ -576,9 +569,11 @@ describe('SurfaceDetailScreen: picture and preview', () => {
   });
 
   it('opens and closes the preview, and a different record starts with it closed', async () => {
-    const kit = detailKit();
+    const kit = await detailKit();
     const view = await showPage(kit, { id: 'selvano-01' });
-    expect(screen.getByTestId(ids.hero).props.accessibilityLabel).toBe('查看大图');
+    expect(screen.getByTestId(ids.hero).props.accessibilityLabel).toBe(
+      '查看大图 · 屏幕颜色仅供参考，实物以样品为准',
+    );
 
     fireEvent.press(screen.getByTestId(ids.hero));
     expect(screen.getByTestId(MEDIA_IDS.preview.root)).toBeTruthy();
@@ -612,7 +607,7 @@ describe('SurfaceDetailScreen: English mode', () => {
 
   it('shows no Chinese but the record’s own data', async () => {
     await serveFixture();
-    await showPage(detailKit());
+    await showPage(await detailKit());
     await act(() => setLang('en'));
 
     expect(textOf(SCREEN_TEST_IDS.title)).toBe('Oak Grain');

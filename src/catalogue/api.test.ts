@@ -647,14 +647,27 @@ describe('steelNoticeOf', () => {
 });
 
 describe('sampleRequestHint', () => {
-  const withSamples = (sampleAvailable: unknown) =>
-    normalizeCatalogProduct({ id: 'a', sampleAvailable });
+  const withSamples = (sampleAvailable: unknown, fields: Record<string, unknown> = {}) =>
+    normalizeCatalogProduct({
+      id: 'a',
+      sampleAvailable,
+      verificationStatus: 'verified',
+      ...fields,
+    });
+  const OPEN = '样品可申请状态待品牌确认（服务端提交时才会重新核验）。';
 
   it.each<[string, Surface | null, string]>([
     ['no record', null, '花色记录不可读，样品状态无法判断。'],
     ['samples available', withSamples(true), '源数据标记为可申请样品。'],
     ['samples not available', withSamples(false), '源数据标记为暂不可申请。'],
-    ['left open', withSamples('true'), '样品可申请状态待品牌确认（服务端提交时才会重新核验）。'],
+    ['left open', withSamples('true'), OPEN],
+    // An answer not yet verified is not stated as one.
+    ['available, in a draft', withSamples(true, { verificationStatus: 'draft' }), OPEN],
+    [
+      'not available, marked for review',
+      withSamples(false, { needsReview: ['sampleAvailable'] }),
+      OPEN,
+    ],
   ])('%s', (_case, surface, hint) => {
     expect(sampleRequestHint(surface)).toBe(hint);
   });

@@ -17,6 +17,7 @@ import {
   type ReadOutcome,
   type ReadWithLocalTestFallback,
 } from '../foundation/outcomes';
+import { fieldState } from '../foundation/verification';
 import { localTestSurfaces } from './demoSurfaces';
 import { cleanSteelOptions, normalizeCatalogProduct, type Surface } from './surface';
 import {
@@ -338,9 +339,18 @@ export function steelNoticeOf(
   return CATALOG_TEXTS.steelNotUpdated;
 }
 
-/** The sample availability of a record, in words. */
+/** The sample availability of a record, in words; an unverified answer is left open. */
 export function sampleRequestHint(surface: Surface | null | undefined): string {
   if (!surface) return SAMPLE_HINTS.unreadable;
+  // An answer that is not verified is no answer yet: the hint does not state it as a fact.
+  const verified =
+    fieldState({
+      hasValue: surface.sampleAvailable !== null,
+      recordStatus: surface.verificationStatus,
+      needsReview: surface.needsReview,
+      path: 'sampleAvailable',
+    }) === 'verified';
+  if (!verified) return SAMPLE_HINTS.open;
   if (surface.sampleAvailable === true) return SAMPLE_HINTS.available;
   if (surface.sampleAvailable === false) return SAMPLE_HINTS.unavailable;
   return SAMPLE_HINTS.open;

@@ -3,26 +3,11 @@
 // record, so an unverified value never shows in a comparison. Pure.
 
 import { fieldState, type FieldState } from '../foundation/verification';
+import { CATALOG_FIELD_PATHS, type CatalogFieldPath } from './catalogFieldPaths';
 import type { Surface } from './surface';
 import { termLabel } from './terms';
 
-export type CatalogFieldPath =
-  | 'code'
-  | 'series'
-  | 'category'
-  | 'designType'
-  | 'colorFamily'
-  | 'shade'
-  | 'texture'
-  | 'finish'
-  | 'materials'
-  | 'thickness'
-  | 'sheetSizes'
-  | 'sampleSizes'
-  | 'applications'
-  | 'sampleAvailable'
-  | 'variants'
-  | 'description';
+export { CATALOG_FIELD_PATHS, type CatalogFieldPath };
 
 export type CatalogField = {
   /** The item's field name, as `needsReview` lists it. */
@@ -103,11 +88,6 @@ export const CATALOG_FIELDS: readonly CatalogField[] = [
     display: (s) => (s.descriptionZh !== '' ? s.descriptionZh : s.descriptionEn),
   },
 ];
-
-/** Every path of `CATALOG_FIELDS`, in display order. */
-export const CATALOG_FIELD_PATHS: readonly CatalogFieldPath[] = CATALOG_FIELDS.map(
-  (field) => field.path,
-);
 
 function stateOf(field: CatalogField, surface: Surface, raw: string): FieldState {
   return fieldState({

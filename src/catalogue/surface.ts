@@ -6,7 +6,7 @@
 // and never blanks the catalogue. Pure: no state, no requests.
 
 import type { VerificationStatus } from '../foundation/verification';
-import { CATALOG_FIELD_PATHS } from './catalogFields';
+import { CATALOG_FIELD_PATHS } from './catalogFieldPaths';
 
 export type BilingualName = { zh?: string; en?: string };
 

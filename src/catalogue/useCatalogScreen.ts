@@ -167,4 +167,12 @@ export function createUseCatalogScreen(
   };
 }
 
+/** What the head of the catalogue page (filters and status) is drawn from. */
+export type CatalogHeadProps = {
+  page: CatalogScreenModel;
+  production: boolean;
+  loadingLabel: string;
+  openConnectionSettings: () => void;
+};
+
 export type CatalogScreenModel = ReturnType<ReturnType<typeof createUseCatalogScreen>>;

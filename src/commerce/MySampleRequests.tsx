@@ -157,6 +157,7 @@ export function createMySampleRequests({
         <ScrollView
           testID={ids.rows}
           ref={scrollRef}
+          focusable
           nestedScrollEnabled
           style={styles.rows}
           scrollEventThrottle={SCROLL_REPORT_MS}

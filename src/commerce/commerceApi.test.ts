@@ -179,7 +179,7 @@ describe('order calls', () => {
       q: '',
       status: 'all',
     });
-    expect(all.data?.page.total).toBe(3);
+    expect(all.data?.page.total).toBe(11);
     expect((await api.lastRequest()).headers[CLIENT_HEADER]).toBeUndefined();
   });
 

@@ -1,32 +1,24 @@
-import { createApiClient } from '../foundation/apiClient';
+import { createTestApp, startTestCoreApi, TEST_STAFF_PASSCODE } from '../app/testing/testApp';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
-import { createOutcomes } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { createConversationApi } from './api';
 
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
-const STAFF_PASSCODE = 'unread-test-passcode';
 const DEMO_CUSTOMER = { phone: '13800000000', pin: '246810' };
 const UNREAD_PATH = '/api/v1/conversations/unread';
 
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: STAFF_PASSCODE });
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-function setup(config: BuildConfig, token = '') {
-  const client = createApiClient({
-    config,
-    addresses: { apiBaseUrl: () => api.server.apiUrl },
-    secureStorage: createMemorySecureStorage(),
-  });
-  if (token) client.setAuthToken(token);
-  return createConversationApi(createOutcomes({ config, client }));
+async function setup(config: BuildConfig, token = '') {
+  const app = await createTestApp(api, { apiEnv: config.API_ENV, token });
+  return createConversationApi(app.outcomes);
 }
 
 describe('readConversationUnread', () => {
@@ -34,12 +26,12 @@ describe('readConversationUnread', () => {
     ['the demo customer', () => api.signIn(DEMO_CUSTOMER), 'customer', 2],
     [
       'a staff member',
-      () => api.signIn({ staffId: 'local-staff-01', passcode: STAFF_PASSCODE }),
+      () => api.signIn({ staffId: 'local-staff-01', passcode: TEST_STAFF_PASSCODE }),
       'catalog_editor',
       3,
     ],
   ])('gives the unread figure of %s', async (_who, signIn, role, count) => {
-    const { readConversationUnread } = setup(PRODUCTION, await signIn());
+    const { readConversationUnread } = await setup(PRODUCTION, await signIn());
 
     const outcome = await readConversationUnread(role);
 
@@ -57,7 +49,7 @@ describe('readConversationUnread', () => {
   });
 
   it('gives 0 with status 401 when no one is signed in', async () => {
-    const { readConversationUnread } = setup(PRODUCTION);
+    const { readConversationUnread } = await setup(PRODUCTION);
     expect(await readConversationUnread('customer')).toMatchObject({
       source: 'api',
       data: 0,
@@ -111,7 +103,7 @@ describe('readConversationUnread', () => {
   ])(
     'in a %s build turns the failure %j into 0 with its status',
     async (_build, fault, config, source, status, notice) => {
-      const { readConversationUnread } = setup(config, 'tok-any');
+      const { readConversationUnread } = await setup(config, 'tok-any');
       await api.fault({ path: UNREAD_PATH, ...fault });
 
       expect(await readConversationUnread('customer')).toEqual({
@@ -129,13 +121,13 @@ describe('readConversationUnread', () => {
     ['a count given as text', { count: '4' }],
     ['a list', [4]],
   ])('gives no number for a reply with %s', async (_name, json) => {
-    const { readConversationUnread } = setup(PRODUCTION, 'tok-any');
+    const { readConversationUnread } = await setup(PRODUCTION, 'tok-any');
     await api.fault({ path: UNREAD_PATH, json });
     expect(await readConversationUnread('customer')).toMatchObject({ data: null, status: 200 });
   });
 
   it('throws for a blank 2xx reply, which cannot be read', async () => {
-    const { readConversationUnread } = setup(LOCAL, 'tok-any');
+    const { readConversationUnread } = await setup(LOCAL, 'tok-any');
     await api.fault({ path: UNREAD_PATH, status: 200 });
     await expect(readConversationUnread('catalog_editor')).rejects.toThrow();
   });

@@ -1,5 +1,4 @@
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { startCoreApi, type CoreApiServer } from '../../server/coreApi';
 import {
   createApiClient,
   tokenSlot,
@@ -8,7 +7,13 @@ import {
   type FailureKind,
 } from './apiClient';
 import { readBuildConfig } from './config';
-import { startCoreApiHarness, type CoreApiHarness, loggedBearer } from './testing/coreApiHarness';
+import {
+  startCoreApi,
+  startCoreApiHarness,
+  type CoreApiHarness,
+  type CoreApiServer,
+  loggedBearer,
+} from './testing/coreApiHarness';
 import { storedTokens } from './testing/storedTokens';
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });

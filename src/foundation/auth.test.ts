@@ -1,5 +1,5 @@
-import { startCoreApi } from '../../server/coreApi';
 import {
+  startCoreApi,
   startCoreApiHarness,
   type CoreApiHarness,
   loggedBearer,

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { appState as deviceAppState } from '../platform/appState';
 import type { AppStateSource } from '../platform/appState/types';
+import { useLatestWins } from './latestWins';
 import {
   isShellVisible as appIsShellVisible,
   subscribeShellVisibility as appSubscribeShellVisibility,
@@ -38,6 +39,7 @@ export function createForegroundPoll(deps: ForegroundPollDeps) {
       latestTask.current = task;
     });
     const inFlight = useRef(false);
+    const schedule = useLatestWins();
 
     const pollNow = useCallback(async (): Promise<void> => {
       if (inFlight.current || !deps.isShellVisible() || deps.appState.current() !== 'active') {
@@ -55,12 +57,12 @@ export function createForegroundPoll(deps: ForegroundPollDeps) {
 
     useEffect(() => {
       if (!enabled) return;
-      let alive = true;
+      const isLatest = schedule.begin();
       let timer: ReturnType<typeof setTimeout> | null = null;
 
       const runAndSchedule = async () => {
         await pollNow();
-        if (alive) timer = setTimeout(runAndSchedule, intervalMs);
+        if (isLatest()) timer = setTimeout(runAndSchedule, intervalMs);
       };
       void runAndSchedule();
 
@@ -72,12 +74,12 @@ export function createForegroundPoll(deps: ForegroundPollDeps) {
       });
 
       return () => {
-        alive = false;
+        schedule.cancel();
         if (timer !== null) clearTimeout(timer);
         stopAppState();
         stopVisibility();
       };
-    }, [enabled, intervalMs, pollNow]);
+    }, [schedule, enabled, intervalMs, pollNow]);
 
     return pollNow;
   }

@@ -17,6 +17,7 @@ import { appAddresses } from './addresses';
 import { appClient } from './apiClient';
 import { BUILD_CONFIG, type BuildConfig } from './config';
 import { RETAINED_DATA_SUFFIX } from './i18n';
+import { useLatestWins } from './latestWins';
 import type { ReadOutcome } from './outcomes';
 import type { Unsubscribe } from './signal';
 
@@ -128,7 +129,7 @@ export function createUseAsyncResource(deps: AsyncResourceDeps): UseAsyncResourc
     }));
 
     const latest = useRef({ load, requestKey, scope });
-    const sequence = useRef(0);
+    const turns = useLatestWins();
     const shown = useRef(false);
     // Bumped when the latest load's answer is dropped for a stale scope, so that the page is
     // drawn again and loads for the live scope.
@@ -138,42 +139,44 @@ export function createUseAsyncResource(deps: AsyncResourceDeps): UseAsyncResourc
       latest.current = { load, requestKey, scope };
     });
 
-    const start = useCallback((key: string, loadScope: string) => {
-      if (!shown.current) return;
-      sequence.current += 1;
-      const mine = sequence.current;
-      setHeld((previous) => ({
-        status: 'loading',
-        outcome:
-          !production || (previous.requestKey === key && previous.scope === loadScope)
-            ? previous.outcome
-            : null,
-        requestKey: key,
-        scope: loadScope,
-      }));
-
-      const commit = (outcome: ReadOutcome<T>) => {
-        if (!shown.current || sequence.current !== mine) return;
-        if (production && currentScope() !== loadScope) {
-          // A restored token changes the scope without an auth signal, so no draw may follow
-          // on its own; without one the page would wait for this load for ever.
-          setStale((count) => count + 1);
-          return;
-        }
+    const start = useCallback(
+      (key: string, loadScope: string) => {
+        if (!shown.current) return;
+        const isLatest = turns.begin();
         setHeld((previous) => ({
-          status: 'ready',
+          status: 'loading',
+          outcome:
+            !production || (previous.requestKey === key && previous.scope === loadScope)
+              ? previous.outcome
+              : null,
           requestKey: key,
           scope: loadScope,
-          outcome: committed(previous, outcome, key, loadScope),
         }));
-      };
 
-      // The promise constructor also catches a load operation that throws before it returns.
-      new Promise<ReadOutcome<T>>((resolve) => resolve(latest.current.load())).then(
-        commit,
-        (error: unknown) => commit(failedOutcome<T>(error)),
-      );
-    }, []);
+        const commit = (outcome: ReadOutcome<T>) => {
+          if (!shown.current || !isLatest()) return;
+          if (production && currentScope() !== loadScope) {
+            // A restored token changes the scope without an auth signal, so no draw may follow
+            // on its own; without one the page would wait for this load for ever.
+            setStale((count) => count + 1);
+            return;
+          }
+          setHeld((previous) => ({
+            status: 'ready',
+            requestKey: key,
+            scope: loadScope,
+            outcome: committed(previous, outcome, key, loadScope),
+          }));
+        };
+
+        // The promise constructor also catches a load operation that throws before it returns.
+        new Promise<ReadOutcome<T>>((resolve) => resolve(latest.current.load())).then(
+          commit,
+          (error: unknown) => commit(failedOutcome<T>(error)),
+        );
+      },
+      [turns],
+    );
 
     useLayoutEffect(() => {
       shown.current = true;

@@ -401,6 +401,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
         transparent
         statusBarTranslucent
         animationType={reduceMotion ? 'none' : 'fade'}
+        aria-label={surface.code || NO_CODE}
         onRequestClose={onRequestClose}
       >
         <View

@@ -41,7 +41,13 @@ export function MediaWindow({
 }: MediaWindowProps) {
   const lang = useLang();
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onBack ?? onClose}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      aria-label={noTranslateTitle ? title : translateIn(lang, title)}
+      onRequestClose={onBack ?? onClose}
+    >
       <View testID={testID} accessibilityViewIsModal style={styles.window}>
         <View style={styles.header}>
           <View style={styles.titles}>

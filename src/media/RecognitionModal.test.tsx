@@ -22,7 +22,7 @@ import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createMemoryUploader } from '../platform/upload/memory';
 import { CHIP_ROW_TEST_IDS } from '../ui';
-import { encodePng, pictureOf } from '../../server/catalogue/swatches';
+import { encodePng, pictureOf } from './testing/pictures';
 import { createRecognitionApi } from './recognitionApi';
 import { createRecognitionModal } from './RecognitionModal';
 import { MEDIA_IDS } from './testIds';

@@ -482,7 +482,13 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
     const warnings = result && Array.isArray(result.warnings) ? result.warnings : [];
 
     return (
-      <Modal visible transparent animationType="fade" onRequestClose={closeWindow}>
+      <Modal
+        visible
+        transparent
+        animationType="fade"
+        aria-label={pick(lang, RECOGNITION_TEXTS.heading)}
+        onRequestClose={closeWindow}
+      >
         <View style={styles.backdrop}>
           <View
             testID={IDS.root}
@@ -772,7 +778,7 @@ const styles = StyleSheet.create({
     borderColor: brand.line,
     backgroundColor: brand.surface,
   },
-  stepCurrent: { backgroundColor: brand.green, borderColor: brand.green },
+  stepCurrent: { backgroundColor: brand.greenDark, borderColor: brand.greenDark },
   stepText: { fontSize: 13, lineHeight: 18, color: brand.muted, textAlign: 'center' },
   stepTextCurrent: { color: brand.surface, fontWeight: '700' },
   connection: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

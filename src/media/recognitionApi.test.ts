@@ -7,7 +7,7 @@ import {
 } from '../foundation/testing/coreApiHarness';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createMemoryUploader, type MemoryUploaderOptions } from '../platform/upload/memory';
-import { pictureOf } from '../../server/catalogue/swatches';
+import { pictureOf } from './testing/pictures';
 import {
   createRecognitionApi,
   drawRegion,

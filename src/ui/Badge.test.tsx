@@ -20,7 +20,7 @@ describe('Badge', () => {
   it.each<[BadgeTone | undefined, string, string, string]>([
     [undefined, '#F2F8F4', '#D7E8DE', '#4F6B5C'],
     ['neutral', '#F2F8F4', '#D7E8DE', '#4F6B5C'],
-    ['brand', '#117B50', '#117B50', '#FFFFFF'],
+    ['brand', '#0E7047', '#0E7047', '#FFFFFF'],
     ['ink', '#10251C', '#10251C', '#FFFFFF'],
     ['warning', '#FFFFFF', '#E6A83A', '#7A5B1B'],
     ['danger', '#FFFFFF', '#B23A32', '#B23A32'],
@@ -46,8 +46,8 @@ describe('VerificationBadge', () => {
   it.each<[VerificationStatus, string, string, string]>([
     ['draft', '未核验草稿', 'Unverified draft', '#E6A83A'],
     ['in_review', '审核中', 'In review', '#E6A83A'],
-    ['verified', '已核验', 'Verified', '#117B50'],
-    ['published', '已发布', 'Published', '#117B50'],
+    ['verified', '已核验', 'Verified', '#0E7047'],
+    ['published', '已发布', 'Published', '#0E7047'],
     ['archived', '已归档', 'Archived', '#D7E8DE'],
   ])('%s reads %s (%s) with border %s', async (status, zh, en, border) => {
     render(<VerificationBadge testID="badge" status={status} />);

@@ -51,8 +51,8 @@ afterEach(async () => {
 
 describe('Button', () => {
   it.each<[ButtonVariant | undefined, string, string | undefined, string, string]>([
-    [undefined, '#117B50', 'rgba(255,255,255,0.38)', '#FFFFFF', '#FFFFFF'],
-    ['primary', '#117B50', 'rgba(255,255,255,0.38)', '#FFFFFF', '#FFFFFF'],
+    [undefined, '#0E7047', 'rgba(255,255,255,0.38)', '#FFFFFF', '#FFFFFF'],
+    ['primary', '#0E7047', 'rgba(255,255,255,0.38)', '#FFFFFF', '#FFFFFF'],
     ['ink', '#10251C', 'rgba(255,255,255,0.38)', '#FFFFFF', '#FFFFFF'],
     ['ghost', '#FAFCFA', '#C8D5CD', '#10251C', '#4F6B5C'],
     ['danger', '#B23A32', 'rgba(255,255,255,0.38)', '#FFFFFF', '#FFFFFF'],

@@ -199,7 +199,7 @@ describe('ChipRow lens', () => {
       reduceTransparency: true,
     });
     reportLayout('all');
-    expect(StyleSheet.flatten(lens()?.props.style).borderColor).toBe('#117B50');
+    expect(StyleSheet.flatten(lens()?.props.style).borderColor).toBe('#0E7047');
     expect(StyleSheet.flatten(screen.getByTestId(CHIP_ROW_TEST_IDS.row).props.style)).toMatchObject(
       { backgroundColor: '#F8FBF8' },
     );

@@ -33,7 +33,11 @@ export type FieldProps = {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   keyboardType?: TextInputProps['keyboardType'];
   maxLength?: number;
-  autoComplete?: TextInputProps['autoComplete'];
+  /**
+   * The autofill token, passed to the input. Only the names both platforms know: a browser has
+   * no "password" or "password-new" ("current-password" and "new-password" are the ones).
+   */
+  autoComplete?: Exclude<TextInputProps['autoComplete'], 'password' | 'password-new'>;
   textContentType?: TextInputProps['textContentType'];
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: TextInputProps['onSubmitEditing'];

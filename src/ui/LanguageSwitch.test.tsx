@@ -34,7 +34,7 @@ describe('LangToggle', () => {
     expect(StyleSheet.flatten(option('zh').props.style)).toMatchObject({
       minWidth: 44,
       minHeight: 44,
-      backgroundColor: '#117B50',
+      backgroundColor: '#0E7047',
     });
   });
 

@@ -9,7 +9,7 @@ const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props
 describe('Notice', () => {
   it.each<[NoticeTone, string, string, string, string, string, string]>([
     // [tone, fill, border, title, text, marker fill, marker letter]
-    ['info', '#F2F8F4', '#D7E8DE', '#10251C', '#4F6B5C', '#117B50', '#FFFFFF'],
+    ['info', '#F2F8F4', '#D7E8DE', '#10251C', '#4F6B5C', '#0E7047', '#FFFFFF'],
     ['warning', '#FFFFFF', '#E6A83A', '#10251C', '#4F6B5C', '#E6A83A', '#FFFFFF'],
     ['danger', '#FFFFFF', '#B23A32', '#B23A32', '#4F6B5C', '#B23A32', '#FFFFFF'],
     ['ink', '#10251C', '#10251C', '#FFFFFF', '#D7E8DE', '#20B979', '#10251C'],
@@ -40,7 +40,7 @@ describe('StatusLine', () => {
   });
 
   it.each<[StatusTone | undefined, string]>([
-    [undefined, '#117B50'],
+    [undefined, '#0E7047'],
     ['warning', '#E6A83A'],
     ['danger', '#B23A32'],
   ])('in tone %s is one bold line in %s, announced politely', (tone, expected) => {

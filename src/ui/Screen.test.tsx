@@ -57,6 +57,27 @@ describe('Screen header', () => {
     expect(header.getByTestId(LANG_TOGGLE_TEST_IDS.toggle)).toBeOnTheScreen();
   });
 
+  it.each<[string, boolean]>([
+    ['scrolling', true],
+    ['fixed', false],
+  ])('makes the title the page heading and the %s body its main region', (_case, scroll) => {
+    const Screen = screenFor('staff');
+    render(
+      <Screen title="订单跟进" subtitle="今日" scroll={scroll}>
+        <Text>内容</Text>
+      </Screen>,
+    );
+    expect(screen.getAllByRole('heading').map((heading) => heading.props.testID)).toEqual([
+      SCREEN_TEST_IDS.title,
+    ]);
+    expect(screen.getByRole('heading', { name: '订单跟进' })).toBeOnTheScreen();
+    const main = screen.getByTestId(SCREEN_TEST_IDS.main);
+    expect(main.props.role).toBe('main');
+    expect(within(main).getByText('内容')).toBeOnTheScreen();
+    // The header stays outside the main region.
+    expect(within(main).queryByTestId(SCREEN_TEST_IDS.header)).toBeNull();
+  });
+
   it('draws the source as small text in the customer app and as a badge elsewhere', () => {
     const Customer = screenFor('public');
     const { unmount } = render(

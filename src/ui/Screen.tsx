@@ -2,7 +2,8 @@
 // badge, the back button and title, the language switch, the account control and the page's
 // own controls, a source-detail line and the page notice), a scrolling or fixed body and an
 // optional footer bar. Either the body or the footer keeps the floating tab bar's height free
-// under the last content, never both.
+// under the last content, never both. The title is the page's heading (level one on the web, a
+// header for TalkBack) and the body its main region.
 
 import type { ReactNode, Ref } from 'react';
 import {
@@ -39,6 +40,8 @@ export type ScreenNotice = { tone?: NoticeTone; text: string };
 
 export type ScreenProps = {
   title: string;
+  /** The element id of the title, for a window that is named by it. */
+  titleID?: string;
   subtitle?: string;
   /** When given, the title row begins with the back button, which calls it. */
   onBack?: () => void;
@@ -72,6 +75,12 @@ export type ScreenProps = {
   onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
 };
+
+/**
+ * What makes a text the page's level-one heading: a header for TalkBack, and on the web an h1
+ * that states its level (an explicit heading role alone counts as level two there).
+ */
+export const PAGE_HEADING = { role: 'heading', 'aria-level': 1 } as const;
 
 const DEFAULT_BACK_LABEL = '返回';
 const HEADER_LOGO_WIDTH = 96;
@@ -111,6 +120,7 @@ export function createScreen({ config, safeArea }: ScreenDeps) {
 
   function Header({
     title,
+    titleID,
     subtitle,
     onBack,
     backLabel = DEFAULT_BACK_LABEL,
@@ -159,7 +169,12 @@ export function createScreen({ config, safeArea }: ScreenDeps) {
               </Text>
             </Pressable>
           ) : null}
-          <Text testID={SCREEN_TEST_IDS.title} style={styles.title}>
+          <Text
+            testID={SCREEN_TEST_IDS.title}
+            nativeID={titleID}
+            {...PAGE_HEADING}
+            style={styles.title}
+          >
             {title}
           </Text>
         </View>
@@ -241,7 +256,9 @@ export function createScreen({ config, safeArea }: ScreenDeps) {
             onScrollBeginDrag={onScrollBeginDrag}
           >
             {header}
-            {children}
+            <View testID={SCREEN_TEST_IDS.main} role="main">
+              {children}
+            </View>
           </ScrollView>
         ) : (
           <View
@@ -249,7 +266,9 @@ export function createScreen({ config, safeArea }: ScreenDeps) {
             style={[styles.fill, styles.content, { paddingBottom: margins.body }]}
           >
             {header}
-            <View style={styles.fill}>{children}</View>
+            <View testID={SCREEN_TEST_IDS.main} role="main" style={styles.fill}>
+              {children}
+            </View>
           </View>
         )}
         {hasFooter ? (

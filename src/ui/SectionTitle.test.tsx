@@ -9,7 +9,7 @@ describe('SectionTitle', () => {
     render(<SectionTitle title="最近浏览" meta="共 3 款" action={{ label: '全部', onPress }} />);
     expect(screen.getByRole('header', { name: '最近浏览' })).toBeTruthy();
     expect(screen.getByText('共 3 款')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('全部').props.style).color).toBe('#117B50');
+    expect(StyleSheet.flatten(screen.getByText('全部').props.style).color).toBe('#0E7047');
 
     fireEvent.press(screen.getByRole('button', { name: '全部' }));
     expect(onPress).toHaveBeenCalledTimes(1);

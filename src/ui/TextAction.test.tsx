@@ -18,7 +18,7 @@ describe('TextAction', () => {
     [undefined, '#4F6B5C'],
     ['muted', '#4F6B5C'],
     ['danger', '#B23A32'],
-    ['brand', '#117B50'],
+    ['brand', '#0E7047'],
   ])('tone %s draws its label in %s', (tone, colour) => {
     render(<TextAction label="重试" tone={tone} onPress={() => {}} />);
     expect(StyleSheet.flatten(screen.getByText('重试').props.style).color).toBe(colour);

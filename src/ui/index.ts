@@ -43,6 +43,7 @@ export { BRAND_LOGO_TEST_ID, BrandLogo, brandLogoSize } from './BrandLogo';
 export { BoundaryFooter } from './BoundaryFooter';
 export {
   createScreen,
+  PAGE_HEADING,
   Screen,
   SCREEN_TEST_IDS,
   screenMargins,

@@ -5,6 +5,7 @@ export const SCREEN_TEST_IDS = {
   screen: 'ui.screen',
   scroll: 'ui.screen.scroll',
   body: 'ui.screen.body',
+  main: 'ui.screen.main',
   header: 'ui.screen.header',
   roleName: 'ui.screen.role-name',
   source: 'ui.screen.source',

@@ -5,7 +5,8 @@
 // 1. Raw palette: every colour the kit draws with, named by what it looks like.
 const palette = {
   green500: '#20B979',
-  green700: '#117B50',
+  // Dark enough for small text on the pale green lenses of the chip row and the tab bar.
+  green800: '#0E7047',
   green950: '#10251C',
   mint50: '#F2F8F4',
   mint100: '#E0EEE5',
@@ -38,7 +39,7 @@ export type BrandColour =
 
 export const brand = {
   green: palette.green500,
-  greenDark: palette.green700,
+  greenDark: palette.green800,
   ink: palette.green950,
   canvas: palette.mint50,
   muted: palette.sage600,
@@ -63,7 +64,7 @@ export const tints = {
   chipBandOpaque: palette.frost200,
   chipRimContrast: palette.sage500,
   lensFill: palette.mint100,
-  backButtonFace: '#E0EEE5',
+  backButtonFace: palette.mint100,
   chipBandTranslucent: 'rgba(255,255,255,0.78)',
 } as const satisfies Record<string, string>;
 

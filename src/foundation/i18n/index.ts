@@ -12,5 +12,6 @@ export {
   type LanguageStore,
 } from './lang';
 export { RETAINED_DATA_SUFFIX, translate, translateIn } from './translate';
+export { pickText, type TextPair } from './pickText';
 export { stamp, stampIn, type StampStyle } from './stamp';
 export { DATA_EN, RN_EN, UI_EN } from './dictionaries';

@@ -39,6 +39,7 @@
 
 import { useEffect, useReducer, useRef, useState } from 'react';
 
+import { createLatestWins, type LatestWins } from '../latestWins';
 import type { CursorStack, QueuePosition, QueueSession } from '../memories';
 import type { ReadOutcome, ReadSource } from '../outcomes';
 import type { PageSelection, QueuePage } from './queuePage';
@@ -117,7 +118,8 @@ type Held<T> = {
 type Selection = { token: string; name: string; query: string; filter: string };
 
 type Engine<T> = {
-  sequence: number;
+  /** Latest load wins: a restart, a sign-in change or the page closing ends older loads. */
+  turns: LatestWins;
   alive: boolean;
   /** The key of the restart that set the held state up; "" before the first. */
   startedKey: string;
@@ -134,7 +136,7 @@ type Engine<T> = {
 
 function createEngine<T>(): Engine<T> {
   return {
-    sequence: 0,
+    turns: createLatestWins(),
     alive: false,
     startedKey: '',
     committedKey: '',
@@ -194,15 +196,14 @@ export function createUsePagedList(deps: PagedListDeps): UsePagedList {
       if (engine.blocked && !loadOptions.force) return;
       if (deps.authToken() !== token || !selectionHolds()) return;
       if (!engine.alive || !session.valid()) return;
-      engine.sequence += 1;
-      const mine = engine.sequence;
+      const isLatest = engine.turns.begin();
       engine.loading = true;
       redraw();
 
       const current = () =>
         engine.alive &&
         session.valid() &&
-        engine.sequence === mine &&
+        isLatest() &&
         deps.authToken() === token &&
         selectionHolds();
 
@@ -249,7 +250,7 @@ export function createUsePagedList(deps: PagedListDeps): UsePagedList {
     // Start and restart: a new scope, token, list name, query or filter.
     useEffect(() => {
       engine.alive = true;
-      engine.sequence += 1;
+      engine.turns.cancel();
       engine.startedKey = currentKey;
       engine.held = { page: null, cursors: startStackRef.current, loaded: false };
       engine.loading = true;
@@ -261,7 +262,7 @@ export function createUsePagedList(deps: PagedListDeps): UsePagedList {
       }, PAGED_LIST_DELAY_MS);
       return () => {
         clearTimeout(timer);
-        engine.sequence += 1;
+        engine.turns.cancel();
         engine.alive = false;
       };
     }, [engine, currentKey]);
@@ -287,7 +288,7 @@ export function createUsePagedList(deps: PagedListDeps): UsePagedList {
     function change(next: { query: string; filter: string }) {
       if (!engine.alive || !session.valid() || engine.blocked || !selectionHolds()) return;
       if (next.query === query && next.filter === filter) return;
-      engine.sequence += 1;
+      engine.turns.cancel();
       session.write(name, { query: next.query, filter: next.filter, cursors: [''] });
       engine.own = { owner, ...next };
       redraw();
@@ -308,7 +309,7 @@ export function createUsePagedList(deps: PagedListDeps): UsePagedList {
       changeFilter: (value) => change({ query, filter: value.slice(0, MAX_LIST_FILTER_LENGTH) }),
       invalidate() {
         if (!engine.alive || !session.valid()) return;
-        engine.sequence += 1;
+        engine.turns.cancel();
         engine.loading = false;
         redraw();
       },

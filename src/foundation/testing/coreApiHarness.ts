@@ -4,6 +4,9 @@
 import { redactedSecret } from '../../../server/controls';
 import { startCoreApi, type CoreApiOptions, type CoreApiServer } from '../../../server/coreApi';
 
+// Tests outside testing/ folders reach the stand-in through here.
+export { startCoreApi, type CoreApiServer };
+
 /**
  * How the request log shows a secret (a PIN, a passcode, a token): a fingerprint, the same for
  * the same secret, so a test can tell which one was sent without the log holding it.

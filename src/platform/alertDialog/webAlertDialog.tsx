@@ -50,9 +50,21 @@ export function createWebAlertDialog(deps: { backButton: Pick<BackButton, 'addLi
     const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
     if (!alert) return null;
     return (
-      <Modal transparent animationType="none" visible onRequestClose={() => {}}>
+      <Modal
+        transparent
+        animationType="none"
+        visible
+        aria-label={alert.title}
+        onRequestClose={() => {}}
+      >
         <View style={styles.backdrop}>
-          <View style={styles.dialog} role="alertdialog" aria-modal testID={ALERT_TEST_IDS.dialog}>
+          <View
+            style={styles.dialog}
+            role="alertdialog"
+            aria-modal
+            aria-label={alert.title}
+            testID={ALERT_TEST_IDS.dialog}
+          >
             <Text style={styles.title} role="heading" testID={ALERT_TEST_IDS.title}>
               {alert.title}
             </Text>

@@ -1,6 +1,57 @@
 // English of the texts of the sample basket, sample requests, inquiries, quotes, orders and the staff queues.
 
+// The order and sample-request statuses in English, for the texts that name one.
+const ORDER_STATUS_EN: Readonly<Record<string, string>> = {
+  待排产: 'To schedule',
+  已排产: 'Scheduled',
+  待生产: 'Awaiting production',
+  生产中: 'In production',
+  质检: 'Quality check',
+  待发货: 'Awaiting shipment',
+  已发货: 'Shipped',
+  已签收: 'Received',
+  已取消: 'Cancelled',
+};
+
+const SAMPLE_STATUS_EN: Readonly<Record<string, string>> = {
+  待处理: 'Pending',
+  员工审核中: 'Under staff review',
+  已完成: 'Completed',
+  已取消: 'Cancelled',
+};
+
+// The lists of next stages the order table offers, and every single stage.
+const MOVE_LISTS: readonly (readonly string[])[] = [
+  ['已排产', '已取消'],
+  ['待生产', '已取消'],
+  ['生产中', '已取消'],
+  ['质检', '已取消'],
+  ['待发货', '生产中', '已取消'],
+  ['已发货', '已取消'],
+  ...Object.keys(ORDER_STATUS_EN).map((label) => [label]),
+];
+
+const statusEntries = (): [string, string][] => [
+  ...Object.entries(ORDER_STATUS_EN).flatMap(([zh, en]): [string, string][] => [
+    [`推进到 ${zh}`, `Move to ${en}`],
+    [
+      `客户侧将看到「${zh}」。请核对厂内实际进度。`,
+      `The customer will see "${en}". Check the actual progress in the plant.`,
+    ],
+    [`订单 {} → ${zh}`, `Order {} → ${en}`],
+  ]),
+  ...MOVE_LISTS.map((labels): [string, string] => [
+    `只能按 NEXT 表前进：${labels.join('、')}。`,
+    `Only these moves are allowed: ${labels.map((label) => ORDER_STATUS_EN[label]).join(', ')}.`,
+  ]),
+  ...Object.entries(SAMPLE_STATUS_EN).flatMap(([zh, en]): [string, string][] => [
+    [`终态：${zh}，没有合法后继状态。`, `Final: ${en}, no further status allowed.`],
+    [`申请 {} → ${zh}`, `Request {} → ${en}`],
+  ]),
+];
+
 export const COMMERCE_EN: Readonly<Record<string, string>> = {
+  ...Object.fromEntries(statusEntries()),
   // Sample-request statuses and the list's chips
   待处理: 'Pending',
   员工审核中: 'Under staff review',
@@ -118,4 +169,103 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   '# 项': '# items',
   '这里只显示当前登录账号的申请；匿名和未确认归属的旧记录由员工处理。':
     'Only requests of the signed-in account show here; staff handle anonymous and unassigned old records.',
+  // The order list
+  '每一阶段由厂内人员录入，不含金额与支付。':
+    'Every stage is entered by plant staff; no amounts or payment.',
+  '推进阶段、记录物流与跟进，客户版同步可见。':
+    'Move stages, record shipping and follow-ups; customers see the same progress.',
+  '搜索公司 / 联系人 / 订单号 / 运单号': 'Search company / contact / order no. / tracking no.',
+  全部阶段: 'All stages',
+  订单数量尚未读取: 'Number of orders not read yet',
+  '读取订单列表…': 'Reading orders…',
+  没有匹配的订单: 'No matching orders',
+  '调整搜索条件或刷新队列。': 'Change the search or refresh the list.',
+  刷新订单列表: 'Refresh orders',
+  '打开订单 {}': 'Open order {}',
+  '# 项 · 下单于 #-#-# #:#': '# items · ordered #-#-# #:#',
+  单号待补: 'tracking no. to follow',
+  '· 物流待录入': '· shipping not entered yet',
+
+  // The order detail
+  生产与物流进度: 'Production and shipping',
+  订单列表: 'Order list',
+  '读取订单…': 'Reading the order…',
+  读不到这条订单: 'Cannot read this order',
+  '订单按登录账号归属；请使用下单账号登录，并在网络恢复后重试。':
+    'Orders belong to the account that placed them; sign in with that account and try again once the network is back.',
+  下单时间: 'Ordered',
+  最后更新: 'Last updated',
+  负责人: 'Responsible',
+  物流信息: 'Shipping',
+  承运: 'Carrier',
+  单号: 'Tracking no.',
+  待补: 'to follow',
+  发货时间: 'Shipped at',
+  '尚未录入。发货后业务员在这里填写承运与单号。':
+    'Not entered yet. After shipping, sales staff enter the carrier and tracking number here.',
+  承运商: 'Carrier',
+  '顺丰 / 德邦 / 自提': 'SF / Deppon / pick-up',
+  运单号: 'Tracking number',
+  可后补: 'Can be added later',
+  记录物流信息: 'Record shipping',
+  'POST /orders/:id/logistics · 仅写本机': 'POST /orders/:id/logistics · this machine only',
+  '保存后客户可在订单中看到承运与单号。':
+    'Once saved, the customer sees the carrier and tracking number on the order.',
+  '跟进记录（#）': 'Follow-ups (#)',
+  '还没有跟进记录。第一条跟进会自动把你设为负责人。':
+    'No follow-ups yet. The first follow-up makes you the responsible person.',
+  跟进内容: 'Follow-up',
+  '与客户的约定、厂内确认结果': 'Agreements with the customer, results confirmed in the plant',
+  保存跟进: 'Save follow-up',
+  'POST /orders/:id/follow-ups · 仅写本机': 'POST /orders/:id/follow-ups · this machine only',
+  '跟进记录仅员工可见。': 'Follow-ups are seen by staff only.',
+  阶段记录: 'Stage records',
+  下单快照: 'Order snapshot',
+  '花色：': 'Materials: ',
+  '（空）': '(none)',
+  '备注：': 'Note: ',
+  '快照在下单时冻结，不随目录改名而改变；金额与支付不在本系统内。':
+    'The snapshot was frozen when the order was placed and does not follow catalogue renames; amounts and payment are outside this system.',
+  '该订单已到终态，没有合法后继阶段，也不能回退。':
+    'This order is final: it has no next stage and cannot go back.',
+  '阶段由厂内人员推进；有疑问直接在「客服」里问业务员。':
+    'Plant staff move the stages; ask sales staff in "Support" if you have questions.',
+  确认变更生产阶段: 'Confirm the stage change',
+  确认更新: 'Confirm update',
+  'Core API 拒绝': 'Core API refused',
+  操作被拒绝: 'The action was refused',
+  结果未确认: 'Outcome not confirmed',
+  '保存未确认，输入仍保留。': 'The save is not confirmed; your entries are kept.',
+  '服务器返回格式错误，请重试。': 'The server sent a reply in the wrong form; please try again.',
+  '物流信息已记录：{}': 'Shipping recorded: {}',
+
+  // The staff sample-request queue
+  样品申请队列: 'Sample request queue',
+  '所有本机标识提交的申请；处理只改本地 storage 的状态。':
+    'Requests from every device id; handling changes only the status in local storage.',
+  '所有客户提交的样品申请；处理只更新申请状态。':
+    "Every customer's sample requests; handling changes only the request's status.",
+  '搜索联系人 / 公司 / 邮箱 / 申请编号': 'Search contact / company / e-mail / request no.',
+  '读取 /sample-requests…': 'Reading /sample-requests…',
+  刷新队列: 'Refresh queue',
+  设备标识: 'Device id',
+  '公司/地区': 'Company/region',
+  未填写: 'Not filled in',
+  展开花色: 'Show materials',
+  收起花色: 'Hide materials',
+  查看: 'View',
+  '目录中读不到这条 id（可能是 TEST 种子）':
+    'The catalogue has no record with this id (perhaps a TEST seed)',
+  开始审核: 'Start review',
+  标记完成: 'Mark completed',
+  '拒绝/取消': 'Refuse/cancel',
+  '没有寄出/物流字段：后端只有状态，ShipmentNote 模型尚未实现，不要在这里编造寄送信息。':
+    'No shipping fields: the backend has a status only; the ShipmentNote model does not exist yet, so do not make up shipping details here.',
+  '样品寄送不在本系统记录：这里只有申请状态，请勿在此填写寄送信息。':
+    'Sample shipping is not recorded in this system: only the request status is kept here, so do not enter shipping details.',
+  '确认更新申请状态？': 'Update the request status?',
+  '请核对申请编号与处理结果。': 'Check the request number and the outcome.',
+  '队列已更新，请重新选择申请。': 'The queue has changed; choose the request again.',
+  '状态更新未确认，请刷新队列核对。':
+    'The status change is not confirmed; refresh the queue to check.',
 };

@@ -296,4 +296,8 @@ export const UI_EN: Readonly<Record<string, string>> = {
   '这条记录缺少编号，无法打开、对比或收藏。':
     'This record has no id, so it cannot be opened, compared or saved.',
   '这条花色记录缺少编号，无法打开。': 'This material record has no id and cannot be opened.',
+
+  // The comparison of records that share no verified field, not all of them drafts
+  '0 项 —— 没有一个字段对全部选中记录都已核验。':
+    '0 fields — no field is verified for every selected record.',
 };

@@ -1,7 +1,6 @@
-// Texts of the customer's entry screens, which pick their own wording by the language instead of
-// going through the dictionaries.
+// Texts that a page words in both languages itself instead of going through the dictionaries.
 
-import type { Lang } from '../foundation/i18n';
+import type { Lang } from './lang';
 
 export type TextPair = { zh: string; en: string };
 
