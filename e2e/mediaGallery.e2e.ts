@@ -9,6 +9,7 @@ import {
   loggedRequests,
   resetCoreApi,
 } from './coreApi';
+import { expectAccessible } from './accessibility';
 import { APP_IDS, CATALOGUE_IDS, enterCatalogueAsGuest, staffSignIn } from './pages';
 import { TOOL_TEST_HOST } from './tls';
 
@@ -64,6 +65,7 @@ test('the detail page shows the gallery by category; swipes, taps and the zoom w
   await expect(position).toHaveText('1 / 3');
   await page.getByTestId(RAIL.image).scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/gallery.png` });
+  await expectAccessible(page);
 
   // 46 across and 33 down stays; 46 across and 30 down moves on.
   await swipe(page, await frameCentre(page), -46, 33);
@@ -84,6 +86,7 @@ test('the detail page shows the gallery by category; swipes, taps and the zoom w
   await expect(zoom.getByTestId(RAIL.zoomPosition)).toHaveText('3 / 3');
   await expect(zoom.getByTestId(RAIL.zoomNext)).toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: `${SHOTS}/gallery-zoom.png` });
+  await expectAccessible(page);
   await zoom.getByTestId(RAIL.zoomClose).click();
   await expect(page.getByTestId(RAIL.zoomWindow)).toHaveCount(0);
   await expect(position).toHaveText('2 / 3');
@@ -116,6 +119,7 @@ for (const [status, name] of [
     await expect(page.getByTestId(GALLERY.unavailable)).toContainText(
       '应用图库暂不可用，现有整板预览和原图功能仍可使用。',
     );
+    await expectAccessible(page);
     await page.getByTestId(GALLERY.retry).click();
     await expect(page.getByTestId(GALLERY.root)).toBeVisible();
   });
@@ -133,6 +137,7 @@ test('application spaces: a space, then a style; a style without images says so'
   // The window slides in.
   await page.waitForTimeout(700);
   await page.screenshot({ path: `${SHOTS}/spaces.png` });
+  await expectAccessible(page);
 
   await spaces.getByTestId(CHIP_ROW_TEST_IDS.chip('kitchen')).click();
   await expect(spaces.getByTestId(SPACES.spaceTitle)).toHaveText('厨房');
@@ -159,6 +164,7 @@ test('the staff workbench shows the tool, blocks other sites, fails, retries and
   await expect(workbench.getByTestId(WORKBENCH.back)).toHaveAttribute('aria-disabled', 'true');
   await page.waitForTimeout(700);
   await page.screenshot({ path: `${SHOTS}/workbench.png` });
+  await expectAccessible(page);
 
   // Its own hash routes stay in the view and can be stepped back.
   await tool.locator('#to-history').click();

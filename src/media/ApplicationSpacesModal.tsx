@@ -60,7 +60,12 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
       : undefined;
 
     return (
-      <Modal visible animationType={reduceMotion ? 'none' : 'slide'} onRequestClose={onClose}>
+      <Modal
+        aria-label={pick(lang, SPACES_TEXTS.title)}
+        visible
+        animationType={reduceMotion ? 'none' : 'slide'}
+        onRequestClose={onClose}
+      >
         <View
           testID={IDS.root}
           accessibilityViewIsModal

@@ -249,6 +249,7 @@ export function createMediaViews(deps: MediaViewDeps) {
         : null;
     return (
       <Modal
+        aria-label={label}
         visible
         transparent
         statusBarTranslucent

@@ -153,7 +153,12 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
     const fail = () => patch({ loading: false, failed: true });
 
     return (
-      <Modal visible animationType="slide" onRequestClose={closeRequest}>
+      <Modal
+        aria-label={pick(lang, WORKBENCH_TEXTS.title)}
+        visible
+        animationType="slide"
+        onRequestClose={closeRequest}
+      >
         <View
           testID={IDS.root}
           accessibilityViewIsModal
