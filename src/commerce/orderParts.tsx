@@ -1,7 +1,7 @@
 // The small pieces the order list and the order detail share: the status badge, the line of
 // stage pills and the one time format of the order pages.
 
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Badge, brand, radius, space, Text, type BadgeTone } from '../ui';
 import { ORDER_STAGES, orderStatusLabel } from './orderApi';
@@ -41,12 +41,9 @@ export function stageStates(status: string): StageState[] {
 export function StagePipeline({ status, testID }: { status: string; testID?: string }) {
   const states = stageStates(status);
   return (
-    <ScrollView
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.pipeline}
-    >
+    // The stages wrap rather than scroll: a scrolling strip inside a pressable row can neither
+    // take the keyboard focus nor be a control of its own.
+    <View testID={testID} style={styles.pipeline}>
       {ORDER_STAGES.map((stage, index) => {
         const state = states[index] ?? 'pending';
         return (
@@ -59,7 +56,7 @@ export function StagePipeline({ status, testID }: { status: string; testID?: str
           </View>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -92,7 +89,7 @@ const LABEL_LOOKS = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  pipeline: { flexDirection: 'row', gap: space.xs, paddingVertical: space.xs },
+  pipeline: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs, paddingVertical: space.xs },
   pill: {
     borderWidth: 1,
     borderRadius: radius.pill,
