@@ -168,7 +168,7 @@ describe('shortImageTap', () => {
     ['a touch marked as moved', { ...start, moved: true }, { x: 100, y: 100, time: 1100 }, false],
     ['two fingers at the start', { ...start, multi: true }, { x: 100, y: 100, time: 1100 }, false],
     ['no start', null, { x: 100, y: 100, time: 1100 }, false],
-  ])('%s: %s', (_name, from, end, expected) => {
+  ])('%s is a short tap: %s', (_name, from, end, expected) => {
     expect(shortImageTap(from, end)).toBe(expected);
   });
 });

@@ -89,7 +89,7 @@ describe('useMediaResource', () => {
     });
     expect(result.current).toMatchObject({ data: null, busy: true, failed: false });
     expect(calls.map((call) => call.token)).toEqual(['tok-a', '']);
-    // The first scope's late refresh must not show under the new one.
+    // Nothing read under the old token comes back when the new read fails.
     await calls[1]!.settle(failure('network', null));
     expect(result.current).toMatchObject({ data: null, busy: false, failed: true });
   });
