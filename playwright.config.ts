@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium, QUIET_CHROMIUM_ARGS } from './scripts/chromium';
 import { E2E_LAN_HOST, E2E_ORIGIN, E2E_PORT, E2E_TLS_PORT } from './e2e/settings';
-import { TLS_TEST_HOST, testCertificate } from './e2e/tls';
+import { TLS_TEST_HOST, TOOL_TEST_HOST, testCertificate } from './e2e/tls';
 
 // Made once in the main process; the web server and the workers inherit it through the env.
 const certificate = testCertificate();
@@ -31,8 +31,9 @@ export default defineConfig({
       executablePath: findChromium() ?? undefined,
       args: [
         ...QUIET_CHROMIUM_ARGS,
-        // A LAN-style name for the stand-in, and the production build's test host over HTTPS.
-        `--host-resolver-rules=MAP ${E2E_LAN_HOST} 127.0.0.1, MAP ${TLS_TEST_HOST} 127.0.0.1:${E2E_TLS_PORT}`,
+        // A LAN-style name for the stand-in, the production build's test host and the fake
+        // identification tool over HTTPS.
+        `--host-resolver-rules=MAP ${E2E_LAN_HOST} 127.0.0.1, MAP ${TLS_TEST_HOST} 127.0.0.1:${E2E_TLS_PORT}, MAP ${TOOL_TEST_HOST} 127.0.0.1:${E2E_TLS_PORT}`,
         `--ignore-certificate-errors-spki-list=${certificate.spki}`,
       ],
     },

@@ -5,30 +5,44 @@ import type { LoggedRequest } from '../server/controls';
 import { E2E_ORIGIN, E2E_TLS_PORT } from './settings';
 import { readCertificate, testCertificate } from './tls';
 
-function resetOverTls(): Promise<void> {
+/** A test control of the HTTPS instance; resolves with the status it answered. */
+function controlOverTls(method: string, path: string, body?: unknown): Promise<number> {
   const { cert } = readCertificate(testCertificate());
   return new Promise((resolve, reject) => {
     const req = request(
       {
         host: '127.0.0.1',
         port: E2E_TLS_PORT,
-        path: '/__control/reset',
-        method: 'POST',
+        path: `/__control${path}`,
+        method,
         ca: cert,
         servername: 'core.kestora.test',
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       },
       (res) => {
         res.resume();
-        res.on('end', () =>
-          res.statusCode === 204
-            ? resolve()
-            : reject(new Error(`reset over TLS: HTTP ${res.statusCode}`)),
-        );
+        res.on('end', () => resolve(res.statusCode ?? 0));
       },
     );
     req.on('error', reject);
-    req.end();
+    req.end(body === undefined ? undefined : JSON.stringify(body));
   });
+}
+
+async function resetOverTls(): Promise<void> {
+  const status = await controlOverTls('POST', '/reset');
+  if (status !== 204) throw new Error(`reset over TLS: HTTP ${status}`);
+}
+
+/** A fault of the HTTPS instance (the production build's API and the fake tool). */
+export async function injectFaultOverTls(spec: Record<string, unknown>): Promise<void> {
+  const status = await controlOverTls('POST', '/faults', spec);
+  if (status !== 204) throw new Error(`fault over TLS: HTTP ${status}`);
+}
+
+export async function clearFaultsOverTls(): Promise<void> {
+  const status = await controlOverTls('DELETE', '/faults');
+  if (status !== 204) throw new Error(`clear faults over TLS: HTTP ${status}`);
 }
 
 export async function resetCoreApi(): Promise<void> {

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import { startCoreApi } from '../server/coreApi';
 import { E2E_PORT, E2E_STAFF_PASSCODE, E2E_TLS_PORT, E2E_WEB_ROOT } from './settings';
+import { FAKE_TOOL } from './fakeTool';
 import { readCertificate, testCertificate } from './tls';
 
 async function main(): Promise<void> {
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
     tls: readCertificate(testCertificate()),
     // The production build is served by the HTTP instance and calls this one.
     corsOrigins: [http.url],
+    hostedPages: FAKE_TOOL,
   });
   console.log(`e2e stand-in at ${http.url} and ${https.url}`);
   const stop = () => {

@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export const TLS_TEST_HOST = 'core.kestora.test';
+/** The fake web identification tool, served by the same HTTPS instance. */
+export const TOOL_TEST_HOST = 'ai.kestora.test';
 
 export type TestCertificate = { dir: string; keyPath: string; certPath: string; spki: string };
 
@@ -34,7 +36,7 @@ export function testCertificate(): TestCertificate {
         '-subj',
         `/CN=${TLS_TEST_HOST}`,
         '-addext',
-        `subjectAltName=DNS:${TLS_TEST_HOST}`,
+        `subjectAltName=DNS:${TLS_TEST_HOST},DNS:${TOOL_TEST_HOST}`,
         '-keyout',
         join(dir, 'key.pem'),
         '-out',

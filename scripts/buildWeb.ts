@@ -17,6 +17,7 @@ export type WebBuildSettings = {
   apiEnv: string;
   apiUrl: string;
   mediaBaseUrl?: string;
+  webIdentificationUrl?: string;
   /** Writes the bundle's source map beside it, which the role bundle check reads. */
   sourceMaps?: boolean;
 };
@@ -40,6 +41,7 @@ export function buildWebApp(
     EXPO_PUBLIC_API_ENV: settings.apiEnv,
     EXPO_PUBLIC_API_URL: settings.apiUrl,
     EXPO_PUBLIC_MEDIA_BASE_URL: settings.mediaBaseUrl ?? '',
+    EXPO_PUBLIC_WEB_IDENTIFICATION_URL: settings.webIdentificationUrl ?? '',
   };
   const cacheDir = buildCacheDir(cwd ?? process.cwd(), name, { ...publicEnv(), ...baked });
   mkdirSync(cacheDir, { recursive: true });

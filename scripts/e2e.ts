@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { E2E_API_URL, E2E_WEB_ROOT } from '../e2e/settings';
-import { TLS_TEST_HOST } from '../e2e/tls';
+import { TLS_TEST_HOST, TOOL_TEST_HOST } from '../e2e/tls';
 import { buildWebApp, type WebRole } from './buildWeb';
 import { checkRoleBundles } from './checkRoleBundles';
 import { findChromium } from './chromium';
@@ -20,9 +20,23 @@ if (!chromium) {
 // The builds the suite opens: the three role apps as `npm start` builds them, a staff build
 // without a baked address, and production staff and customer builds that bake the HTTPS test
 // host.
-const BUILDS: { name: string; role: WebRole; apiEnv: string; apiUrl: string }[] = [
+const TOOL_URL = `https://${TOOL_TEST_HOST}`;
+
+const BUILDS: {
+  name: string;
+  role: WebRole;
+  apiEnv: string;
+  apiUrl: string;
+  webIdentificationUrl?: string;
+}[] = [
   { name: 'public', role: 'public', apiEnv: 'emulator', apiUrl: E2E_API_URL },
-  { name: 'staff', role: 'staff', apiEnv: 'emulator', apiUrl: E2E_API_URL },
+  {
+    name: 'staff',
+    role: 'staff',
+    apiEnv: 'emulator',
+    apiUrl: E2E_API_URL,
+    webIdentificationUrl: TOOL_URL,
+  },
   { name: 'dev', role: 'dev', apiEnv: 'emulator', apiUrl: E2E_API_URL },
   { name: 'staff-unset', role: 'staff', apiEnv: 'local-device-test', apiUrl: '' },
   {

@@ -71,6 +71,11 @@ export type CoreApiOptions = {
    * a development server or another instance that serves the web builds.
    */
   corsOrigins?: readonly string[];
+  /**
+   * HTML pages answered by path for requests addressed to `host` alone (a stand-in web site
+   * beside the Core API, such as the end-to-end suite's identification tool).
+   */
+  hostedPages?: { host: string; pages: Readonly<Record<string, string>> };
 };
 
 export type CoreApiServer = {
@@ -356,6 +361,30 @@ export async function startCoreApi(options: CoreApiOptions = {}): Promise<CoreAp
         handler: async (request, reply) => {
           const { method, path } = receivedOf(request);
           await sendReply(request, reply, await serveWebApp(webRoot, method, path), null);
+          return reply;
+        },
+      });
+    }
+  }
+
+  if (options.hostedPages) {
+    const { host: pageHost, pages } = options.hostedPages;
+    for (const [url, html] of Object.entries(pages)) {
+      app.route({
+        method: 'GET',
+        url,
+        constraints: { host: pageHost },
+        handler: async (request, reply) => {
+          await sendReply(
+            request,
+            reply,
+            {
+              status: 200,
+              headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+              body: html,
+            },
+            null,
+          );
           return reply;
         },
       });

@@ -14,6 +14,7 @@ import { SAMPLE_ROUTES } from './commerce/sampleRoutes';
 import type { ApiRoute } from './context';
 import { CONVERSATION_ROUTES } from './conversationRoutes';
 import { HEALTH_ROUTES } from './health';
+import { GALLERY_ROUTES } from './media/gallery';
 import { ORIGINAL_ROUTES } from './media/originals';
 import { RECOGNITION_ROUTES } from './recognition/recognitionRoutes';
 
@@ -27,6 +28,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...ME_ROUTES,
   ...CATALOGUE_ROUTES,
   ...ORIGINAL_ROUTES,
+  ...GALLERY_ROUTES,
   ...CATALOG_DRAFT_ROUTES,
   ...CONTENT_DRAFT_ROUTES,
   ...AUDIT_ROUTES,

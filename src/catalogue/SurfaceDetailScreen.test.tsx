@@ -16,7 +16,6 @@ import { setLang } from '../foundation/i18n';
 import { hasEnglish } from '../foundation/i18n/translate';
 import { DEFAULT_PUBLIC_ACCESS, type PublicAccess } from '../foundation/publicAccess';
 import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { GALLERY_TEXTS } from '../media/ProductMediaGallery';
 import { MaterialPreviewModal } from '../media/MaterialPreviewModal';
 import { MEDIA_IDS } from '../media/testIds';
 import { createMemoryWindowMetrics } from '../platform/windowMetrics/memory';
@@ -139,7 +138,7 @@ async function showPage(
   const view = kit.draw(props);
   await waitFor(() => expect(screen.queryByTestId(ids.loading) === null).toBe(true));
   if (screen.queryByTestId(ids.unreadable) === null) {
-    await screen.findByText(GALLERY_TEXTS.unavailable);
+    await waitFor(() => expect(screen.queryByTestId(MEDIA_IDS.gallery.loading)).toBeNull());
   }
   return view;
 }

@@ -1,42 +1,194 @@
-// Stand-in for the application-spaces browser: the window with its title and the
-// "返回花色库" button, which like the hardware back button closes it. It reads nothing; the
-// real browser of spaces, styles and images replaces it.
+// The application-spaces browser: a full-screen window with the spaces as chips, the current
+// space's styles, and the image rail of the current style.
 
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { brand, Button, Text } from '../ui';
-import { MediaWindow } from './MediaWindow';
+import { appAddresses } from '../foundation/addresses';
+import { appClient } from '../foundation/apiClient';
+import { useLang, type Lang } from '../foundation/i18n';
+import { useSafeAreaInsetsOrNone } from '../platform/safeArea';
+import { windowMetrics as appWindowMetrics } from '../platform/windowMetrics';
+import { brand, Button, ChipRow, radius, space, Text, useVisualPreferences } from '../ui';
+import { leadText, pickBilingual } from './mediaContracts';
+import { createMediaLoaders, type MediaLoaderDeps } from './mediaResource';
+import { createMediaViews, MediaLoading, mediaStyles, type MediaViewDeps } from './MediaImageRail';
 import { MEDIA_IDS } from './testIds';
 
+const IDS = MEDIA_IDS.spaces;
+
 export const SPACES_TEXTS = {
-  title: '应用空间',
-  back: '返回花色库',
-  lead: '应用图为选材示意，真实花色请以样板核对。',
+  title: { zh: '应用空间', en: 'Spaces' },
+  back: { zh: '返回花色库', en: 'Back to catalogue' },
+  failed: {
+    zh: '应用空间暂时无法刷新，请检查连接后重试。',
+    en: 'Could not refresh spaces. Check your connection and retry.',
+  },
+  retry: { zh: '重试', en: 'Retry' },
+  note: {
+    zh: '应用图为选材示意，真实花色请以样板核对。',
+    en: 'Application illustrations guide selection. Confirm the real surface with a sample.',
+  },
 } as const;
+
+const pick = (lang: Lang, text: { zh: string; en: string }) => (lang === 'zh' ? text.zh : text.en);
 
 export type ApplicationSpacesModalProps = { onClose: () => void };
 
-export function ApplicationSpacesModal({ onClose }: ApplicationSpacesModalProps) {
-  return (
-    <MediaWindow
-      testID={MEDIA_IDS.spaces.root}
-      closeTestID={MEDIA_IDS.spaces.close}
-      title={SPACES_TEXTS.title}
-      closeGlyph="‹"
-      closeLabel={SPACES_TEXTS.back}
-      onClose={onClose}
-    >
-      <Text style={styles.lead}>{SPACES_TEXTS.lead}</Text>
-      <Button
-        testID={MEDIA_IDS.spaces.back}
-        label={SPACES_TEXTS.back}
-        variant="ghost"
-        onPress={onClose}
-      />
-    </MediaWindow>
-  );
+export type ApplicationSpacesDeps = MediaLoaderDeps & Partial<MediaViewDeps>;
+
+export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
+  const { useApplicationSpaces } = createMediaLoaders(deps);
+  const { MediaImageRail } = createMediaViews({
+    siteAssetUrl: deps.siteAssetUrl ?? appAddresses.siteAssetUrl,
+    windowMetrics: deps.windowMetrics ?? appWindowMetrics,
+    now: deps.now,
+  });
+
+  return function ApplicationSpacesModal({ onClose }: ApplicationSpacesModalProps) {
+    const lang = useLang();
+    const { reduceMotion } = useVisualPreferences();
+    const insets = useSafeAreaInsetsOrNone();
+    const { data, busy, failed, reload } = useApplicationSpaces();
+    const [spaceKey, setSpaceKey] = useState('');
+    const [styleKey, setStyleKey] = useState('');
+
+    const spaces = data?.spaces ?? [];
+    const space = spaces.find((item) => item.key === spaceKey) ?? spaces[0];
+    const style = space
+      ? (space.styles.find((item) => item.key === styleKey) ?? space.styles[0])
+      : undefined;
+
+    return (
+      <Modal
+        aria-label={pick(lang, SPACES_TEXTS.title)}
+        visible
+        animationType={reduceMotion ? 'none' : 'slide'}
+        onRequestClose={onClose}
+      >
+        <View
+          testID={IDS.root}
+          accessibilityViewIsModal
+          style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        >
+          <View style={styles.header}>
+            <Text style={mediaStyles.title}>{pick(lang, SPACES_TEXTS.title)}</Text>
+            <Button
+              testID={IDS.back}
+              label={pick(lang, SPACES_TEXTS.back)}
+              variant="ghost"
+              fill={false}
+              onPress={onClose}
+            />
+          </View>
+          <ScrollView contentContainerStyle={styles.body}>
+            {busy ? <MediaLoading testID={IDS.loading} label="" /> : null}
+            {failed ? (
+              <View testID={IDS.failure} style={styles.failure}>
+                <Text style={mediaStyles.lead}>{pick(lang, SPACES_TEXTS.failed)}</Text>
+                <Button
+                  testID={IDS.retry}
+                  label={pick(lang, SPACES_TEXTS.retry)}
+                  variant="ghost"
+                  fill={false}
+                  onPress={reload}
+                />
+              </View>
+            ) : null}
+            {spaces.length > 0 && space ? (
+              <ChipRow
+                testID={IDS.spaceChips}
+                scrollable
+                values={spaces.map((item) => ({
+                  value: item.key,
+                  label: pickBilingual(item.title, lang),
+                }))}
+                active={space.key}
+                onChange={(key) => {
+                  setSpaceKey(key);
+                  setStyleKey('');
+                }}
+              />
+            ) : null}
+            {space ? (
+              <View testID={IDS.space} style={[mediaStyles.panel, styles.panel]}>
+                <Text testID={IDS.spaceTitle} noTranslate style={mediaStyles.title}>
+                  {pickBilingual(space.title, lang)}
+                </Text>
+                <Text testID={IDS.spaceLead} noTranslate style={mediaStyles.lead}>
+                  {leadText(space.lead, lang)}
+                </Text>
+                <ChipRow
+                  testID={IDS.styleChips}
+                  compact
+                  values={space.styles.map((item) => ({
+                    value: item.key,
+                    label: pickBilingual(item.title, lang),
+                  }))}
+                  active={style?.key ?? ''}
+                  onChange={setStyleKey}
+                />
+                {style ? (
+                  <>
+                    <Text testID={IDS.styleTitle} noTranslate style={styles.styleTitle}>
+                      {pickBilingual(style.title, lang)}
+                    </Text>
+                    <Text testID={IDS.styleLead} noTranslate style={mediaStyles.lead}>
+                      {leadText(style.lead, lang)}
+                    </Text>
+                    <MediaImageRail
+                      key={`${space.key}|${style.key}|${data?.revision ?? ''}`}
+                      items={style.gallery}
+                    />
+                  </>
+                ) : null}
+              </View>
+            ) : null}
+            <Text testID={IDS.note} style={mediaStyles.lead}>
+              {pick(lang, SPACES_TEXTS.note)}
+            </Text>
+          </ScrollView>
+        </View>
+      </Modal>
+    );
+  };
 }
 
+export const ApplicationSpacesModal = createApplicationSpacesModal({
+  apiRequest: appClient.apiRequest,
+  apiBaseUrl: appAddresses.apiBaseUrl,
+  authToken: appClient.authToken,
+  subscribeAuthChanges: appClient.subscribeAuthChanges,
+  subscribeApiAddressChanges: appAddresses.subscribeApiAddressChanges,
+});
+
 const styles = StyleSheet.create({
-  lead: { fontSize: 14, lineHeight: 21, color: brand.muted },
+  window: { flex: 1, backgroundColor: brand.canvas },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: brand.line,
+  },
+  body: { padding: space.md, gap: space.md },
+  failure: {
+    gap: space.sm,
+    padding: space.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: brand.warning,
+    backgroundColor: brand.surface,
+  },
+  panel: {
+    padding: space.md,
+    borderRadius: radius.md,
+    backgroundColor: brand.surface,
+    borderWidth: 1,
+    borderColor: brand.line,
+  },
+  styleTitle: { fontSize: 16, lineHeight: 22, fontWeight: '700', color: brand.ink },
 });

@@ -1,28 +1,44 @@
-// Stand-in for the gallery block of the material detail page. It reads the material's gallery
-// for the public or the staff audience and shows the first read's progress, or a failed read
-// with its retry; a material without a gallery, and for now every gallery read, shows nothing.
-// The real gallery, with its category chips, image rail and zoom window, replaces it.
+// The gallery block of the material detail page: the material's gallery for the public or the
+// staff audience, by category, with an image rail and its zoom window.
 
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appAddresses } from '../foundation/addresses';
-import { appClient, type ApiClient } from '../foundation/apiClient';
-import { useLatestWins } from '../foundation/latestWins';
-import type { Unsubscribe } from '../foundation/signal';
-import { Button, LoadingRow, space, Text, brand } from '../ui';
+import { appClient } from '../foundation/apiClient';
+import { useLang, type Lang } from '../foundation/i18n';
+import { windowMetrics as appWindowMetrics } from '../platform/windowMetrics';
+import { brand, Button, ChipRow, space, Text } from '../ui';
+import { categoryNames, pickBilingual } from './mediaContracts';
+import { createMediaLoaders, type MediaLoaderDeps } from './mediaResource';
+import { createMediaViews, MediaLoading, mediaStyles, type MediaViewDeps } from './MediaImageRail';
+import { MEDIA_IDS } from './testIds';
+
+export { productMediaPath } from './mediaResource';
+
+const IDS = MEDIA_IDS.gallery;
 
 export const GALLERY_TEXTS = {
-  loading: '正在读取应用图库',
-  unavailable: '应用图库暂不可用，现有整板预览和原图功能仍可使用。',
-  retry: '重试图库',
+  loading: { zh: '正在读取应用图库', en: 'Loading gallery' },
+  unavailable: {
+    zh: '应用图库暂不可用，现有整板预览和原图功能仍可使用。',
+    en: 'Gallery unavailable. Existing sheet preview and originals remain available.',
+  },
+  retry: { zh: '重试图库', en: 'Retry gallery' },
+  title: { zh: '花色应用', en: 'Surface in context' },
+  retained: {
+    zh: '刷新失败，保留上次图库，可重试。',
+    en: 'Refresh failed. The last gallery is retained; retry when connected.',
+  },
+  note: {
+    zh: '纹理上部、下部来自同一张材质图的不同视野，未修改原文件。',
+    en: 'Upper and lower texture are views of the same material image. The source file is unchanged.',
+  },
 } as const;
 
-export const GALLERY_TEST_IDS = {
-  loading: 'media.gallery.loading',
-  unavailable: 'media.gallery.unavailable',
-  retry: 'media.gallery.retry',
-} as const;
+export const GALLERY_TEST_IDS = IDS;
+
+const pick = (lang: Lang, text: { zh: string; en: string }) => (lang === 'zh' ? text.zh : text.en);
 
 export type ProductMediaGalleryProps = {
   /** The surface id. */
@@ -31,71 +47,66 @@ export type ProductMediaGalleryProps = {
   staff?: boolean;
 };
 
-export type ProductMediaGalleryDeps = {
-  apiRequest: ApiClient['apiRequest'];
-  apiBaseUrl: () => string;
-  authToken: () => string;
-  subscribeAuthChanges: (listener: () => void) => Unsubscribe;
-  subscribeApiAddressChanges: (listener: () => void) => Unsubscribe;
-};
-
-/** The gallery's path for one material and audience. */
-export function productMediaPath(id: string, staff: boolean): string {
-  return `/media/products/${encodeURIComponent(id)}?audience=${staff ? 'staff' : 'public'}`;
-}
-
-type GalleryRead = { key: string; busy: boolean; failed: boolean };
+export type ProductMediaGalleryDeps = MediaLoaderDeps & Partial<MediaViewDeps>;
 
 export function createProductMediaGallery(deps: ProductMediaGalleryDeps) {
-  const subscribe = (onChange: () => void): Unsubscribe => {
-    const offAuth = deps.subscribeAuthChanges(onChange);
-    const offAddress = deps.subscribeApiAddressChanges(onChange);
-    return () => {
-      offAuth();
-      offAddress();
-    };
-  };
-  const readerKey = () => `${deps.apiBaseUrl()}:${deps.authToken()}`;
+  const { useProductMedia } = createMediaLoaders(deps);
+  const { MediaImageRail } = createMediaViews({
+    siteAssetUrl: deps.siteAssetUrl ?? appAddresses.siteAssetUrl,
+    windowMetrics: deps.windowMetrics ?? appWindowMetrics,
+    now: deps.now,
+  });
 
   return function ProductMediaGallery({ id, staff = false }: ProductMediaGalleryProps) {
-    const path = productMediaPath(id, staff);
-    // A gallery belongs to one service address, sign-in and path.
-    const key = `${useSyncExternalStore(subscribe, readerKey, readerKey)}:${path}`;
-    const [read, setRead] = useState<GalleryRead>({ key, busy: true, failed: false });
-    const [reloads, setReloads] = useState(0);
-    const turns = useLatestWins();
+    const lang = useLang();
+    const { data, busy, failed, reload } = useProductMedia(id, staff);
+    const [selectedKey, setSelectedKey] = useState('sheet');
 
-    useEffect(() => {
-      const isLatest = turns.begin();
-      setRead({ key, busy: true, failed: false });
-      void deps.apiRequest(path).then((result) => {
-        if (!isLatest()) return;
-        setRead({ key, busy: false, failed: !result.ok });
-      });
-      return turns.cancel;
-    }, [turns, key, path, reloads]);
-
-    const retry = useCallback(() => setReloads((count) => count + 1), []);
-
-    const current = read.key === key;
-    if (!current || read.busy) {
-      return <LoadingRow testID={GALLERY_TEST_IDS.loading} label={GALLERY_TEXTS.loading} />;
+    if (!data && busy) {
+      return <MediaLoading testID={IDS.loading} label={pick(lang, GALLERY_TEXTS.loading)} />;
     }
-    if (read.failed) {
+    if (!data) {
+      if (!failed) return null;
       return (
-        <View testID={GALLERY_TEST_IDS.unavailable} style={styles.unavailable}>
-          <Text style={styles.line}>{GALLERY_TEXTS.unavailable}</Text>
+        <View testID={IDS.unavailable} style={styles.unavailable}>
+          <Text style={styles.line}>{pick(lang, GALLERY_TEXTS.unavailable)}</Text>
           <Button
-            testID={GALLERY_TEST_IDS.retry}
-            label={GALLERY_TEXTS.retry}
+            testID={IDS.retry}
+            label={pick(lang, GALLERY_TEXTS.retry)}
             variant="ghost"
             fill={false}
-            onPress={retry}
+            onPress={reload}
           />
         </View>
       );
     }
-    return null;
+    if (!data.matched || data.categories.length === 0) return null;
+
+    const category =
+      data.categories.find((item) => item.key === selectedKey) ?? data.categories[0]!;
+    return (
+      <View testID={IDS.root} style={mediaStyles.panel}>
+        <Text style={mediaStyles.title}>{pick(lang, GALLERY_TEXTS.title)}</Text>
+        <ChipRow
+          testID={IDS.chips}
+          scrollable
+          compact
+          values={data.categories.map((item) => ({
+            value: item.key,
+            label: pickBilingual(categoryNames[item.key], lang),
+          }))}
+          active={category.key}
+          onChange={setSelectedKey}
+        />
+        <MediaImageRail key={`${id}|${category.key}|${data.revision}`} items={category.items} />
+        {failed ? (
+          <Text testID={IDS.retained} style={styles.retained}>
+            {pick(lang, GALLERY_TEXTS.retained)}
+          </Text>
+        ) : null}
+        <Text style={mediaStyles.lead}>{pick(lang, GALLERY_TEXTS.note)}</Text>
+      </View>
+    );
   };
 }
 
@@ -110,4 +121,5 @@ export const ProductMediaGallery = createProductMediaGallery({
 const styles = StyleSheet.create({
   unavailable: { gap: space.sm },
   line: { fontSize: 13, lineHeight: 19, color: brand.muted },
+  retained: { fontSize: 13, lineHeight: 19, color: brand.warningInk },
 });

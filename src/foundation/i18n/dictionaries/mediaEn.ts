@@ -52,4 +52,20 @@ export const MEDIA_EN: Readonly<Record<string, string>> = {
   '拖动画框，最多#区；已选 #/#': 'Drag to select up to # regions (#/#)',
   '上传 #% · 识别中': 'Upload #% · Searching',
   '区域 # · 相近候选': 'Region # · Similar candidates',
+  // The staff's web identification workbench (the workbench picks its own English; these
+  // entries serve the texts wherever they pass through translation)
+  员工智能识别: 'Staff visual search',
+  关闭识别工作台: 'Close workbench',
+  '独立网站工作台，不传入本地登录令牌。选图前请确认图片使用授权；相近结果不代表型号确认。':
+    'Independent website; no local login token is passed in. Use authorised photos. Similarity does not confirm a model.',
+  '‹ 返回': '‹ Back',
+  '浏览器打开 ↗': 'Open browser ↗',
+  '正在加载员工识别工作台…': 'Loading staff recognition workbench…',
+  工作台暂时无法加载: 'Workbench could not load',
+  '请检查网络后重试；设备不支持模型或选图时，可使用系统浏览器。不会切换到旧目录冒充识别结果。':
+    'Check the connection and retry. If models or photo selection are unsupported, use the system browser. We do not substitute an older catalogue.',
+  用浏览器打开: 'Open in browser',
+  '已阻止离开员工工作台的链接。': 'A link outside the staff workbench was blocked.',
+  '无法打开系统浏览器，请检查设备设置。':
+    'Could not open the system browser. Check device settings.',
 };
