@@ -26,7 +26,7 @@ export const ADMIN_EN: Readonly<Record<string, string>> = {
   英文名称: 'English name',
   创建草稿: 'Create draft',
   '创建中…': 'Creating…',
-  '不自动生成编码、规格或图片': 'No code, specification or picture is generated',
+  '不自动生成编码、规格或图片': 'No code, specs or picture is generated',
   '读取草稿列表…': 'Reading the draft list…',
   没有草稿记录: 'No drafts',
   '可新增一条草稿；填写已有事实，其他资料后续补齐核验。':

@@ -198,7 +198,7 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   '提交后进入员工队列；报价由 Windows 工作台维护，本机只跟踪状态。':
     'It goes to the staff queue; quotes are kept on the Windows workbench and this device only tracks the status.',
   '规格、报价与交付安排请与客服另行确认；系统不提供支付。':
-    'Confirm specifications, quotes and delivery with support; the system takes no payment.',
+    'Confirm specs, quotes and delivery with support; the system takes no payment.',
   '本地 TEST：不涉及价格、交期、税则或运费承诺；员工发出的只是状态变化。':
     'Local TEST: no prices, lead times, tax or freight commitments; staff only send status changes.',
   '询价花色（#）': 'Surfaces of the inquiry (#)',
@@ -258,12 +258,12 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   '涉及花色（#）': 'Surfaces (#)',
   '仅记录 id：': 'Ids only:',
   '请在确认报价前核对花色编码、规格与交付要求；未核验资料以客服确认为准。':
-    'Check codes, specifications and delivery before accepting; unverified data stands as support confirms it.',
+    'Check codes, specs and delivery before accepting; unverified data stands as support confirms it.',
   '报价项在产品核验后才会带编码；当前所有记录 code = null，因此确认前请把编码视为待确认。':
     'Quote lines carry codes only after verification; every record has code = null now, so treat codes as unconfirmed.',
   '报价版本（追加，不覆盖）': 'Quote versions (appended, never overwritten)',
   '确认后生成订单记录；不包含支付、库存或物流对接，规格与交付请联系客服确认。':
-    'Accepting makes an order record; no payment, stock or shipping link. Confirm specifications and delivery with support.',
+    'Accepting makes an order record; no payment, stock or shipping link. Confirm specs and delivery with support.',
   '确认后生成的订单只写入本地 storage，不含支付、库存、税率或物流；开发计划「正式下单」一节的正式下单流程尚未实现。':
     'The order made on acceptance is written to local storage only, without payment, stock, tax or shipping; the formal ordering of the development plan\'s "Formal ordering" section is not built yet.',
   '客服发送报价后，才可确认或拒绝。': 'You can accept or decline once support sends the quote.',
