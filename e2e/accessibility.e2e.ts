@@ -54,7 +54,7 @@ test('the catalogue pages and windows of the customer app, in Chinese and in Eng
     page,
     CATALOGUE_IDS.catalog.spaces,
     MEDIA_IDS.spaces.root,
-    MEDIA_IDS.spaces.close,
+    MEDIA_IDS.spaces.back,
   );
   await checkWindow(
     page,

@@ -97,7 +97,6 @@ export const MEDIA_IDS = {
   // The application-spaces browser
   spaces: {
     root: 'media.spaces',
-    close: 'media.spaces.close',
     back: 'media.spaces.back',
     loading: 'media.spaces.loading',
     failure: 'media.spaces.failure',
