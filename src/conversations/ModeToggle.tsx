@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate, useLang } from '../foundation/i18n';
 import { brand, radius, space, Text, type as typeScale } from '../ui';
+import { ariaState } from '../ui/ariaState';
 import { CONVERSATION_IDS } from './testIds';
 
 export type ComposerModeValue = 'note' | 'reply';
@@ -36,6 +37,7 @@ export function ModeToggle({ modes, value, onChange }: ModeToggleProps) {
               key={mode.value}
               accessibilityRole="radio"
               accessibilityState={{ selected, checked: selected }}
+              {...ariaState({ checked: selected }, 'radio')}
               accessibilityLabel={`${translate(mode.label)}${translate('：')}${translate(mode.caption)}`}
               onPress={() => onChange(mode.value)}
               style={[
