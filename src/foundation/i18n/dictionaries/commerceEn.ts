@@ -192,7 +192,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   '已确认，但没有返回订单记录': 'Accepted, but no order record came back',
   '服务端回复缺少询价记录，请刷新后核对。': 'The server reply lacks the inquiry; refresh to check.',
   '服务端没有返回决定结果，请刷新后核对。': 'The server gave no decision result; refresh to check.',
-  发起询价: 'New inquiry',
   '提交后由客服处理，可在我的询价查看进度。':
     'Support handles it after you send it; follow its progress under My inquiries.',
   '提交后进入员工队列；报价由 Windows 工作台维护，本机只跟踪状态。':
@@ -207,7 +206,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
     'Add from the basket or a material page, or from your favourites below.',
   编码待确认: 'Code to be confirmed',
   记录未加载: 'Record not loaded',
-  移除: 'Remove',
   '从收藏加入：': 'Add from favourites:',
   联系人信息: 'Contact',
   用于接收报价与沟通项目: 'For receiving the quote and discussing the project',
@@ -226,7 +224,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   提交询价: 'Send inquiry',
   '提交至当前账号，等待客服回复。': 'Sent under this account; support will reply.',
   '写入本地 storage（production:false）': 'Written to local storage (production:false)',
-  我的询价: 'My inquiries',
   '询价提交未完成，请重试。': 'The inquiry was not sent; please try again.',
   款花色: 'surfaces',
   未填写公司: 'No company given',
@@ -243,7 +240,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   该筛选下没有询价: 'No inquiries under this filter',
   '调整搜索条件或发起新询价。': 'Change the search or send a new inquiry.',
   发起新询价: 'New inquiry',
-  刷新: 'Refresh',
   询价与报价: 'Inquiry and quote',
   读不到这条询价: 'This inquiry cannot be read',
   '它可能不存在、属于其他账号，或当前服务无法连接。请查看错误提示后重试。':
@@ -279,7 +275,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   拒绝: 'Decline',
   '读取询价记录失败，请重试。': 'Could not read the inquiry; please try again.',
   '提交失败，请重试。': 'Sending failed; please try again.',
-  询价与报价队列: 'Inquiry and quote queue',
   '查看询价并推进处理状态；不涉及价格计算或支付。':
     'Review inquiries and move their status; no pricing or payment.',
   'GET /quotes/drafts?limit=50 · 员工令牌': 'GET /quotes/drafts?limit=50 · staff token',
@@ -289,8 +284,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
     'Sent quotes record status versions only; no amounts or terms are entered here.',
   刷新队列: 'Refresh queue',
   '服务器返回格式错误，请重试。': 'The server reply has a wrong format; please try again.',
-  询价处理: 'Inquiry handling',
-  询价队列: 'Inquiry queue',
   '读取队列…': 'Reading the queue…',
   '队列按 id 匹配；可能是另一台设备刚删除了本地文件，或 id 输错了。':
     'The queue matches by id; another device may have just removed the local file, or the id is wrong.',
@@ -300,7 +293,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   '目录读不到该 id': 'The catalogue has no such id',
   查看: 'View',
   '版本历史（追加）': 'Version history (appended)',
-  取消: 'Cancel',
   '本端只记录处理状态与版本历史；当前两端均不维护报价金额或条款。':
     'This side records only the status and version history; neither side keeps quote amounts or terms.',
   重新读取询价: 'Read the inquiry again',
@@ -376,7 +368,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   '物流信息已记录：{}': 'Shipping recorded: {}',
 
   // The staff sample-request queue
-  样品申请队列: 'Sample request queue',
   '所有本机标识提交的申请；处理只改本地 storage 的状态。':
     'Requests from every device id; handling changes only the status in local storage.',
   '所有客户提交的样品申请；处理只更新申请状态。':
