@@ -21,8 +21,6 @@ import {
   Screen as AppScreen,
   SectionTitle,
   space,
-  StatusLine,
-  statusLineTone,
   Text,
   type ScreenProps,
 } from '../ui';
@@ -34,7 +32,14 @@ import {
   type InquiryErrors,
   type QuoteApi,
 } from './quoteApi';
-import { ActionBar, FormFields, MaterialRow, type FormFieldSpec } from './commerceParts';
+import {
+  ActionBar,
+  FormFields,
+  MaterialRow,
+  PageStatusLine,
+  type FormFieldSpec,
+  type PageStatus,
+} from './commerceParts';
 import { COMMERCE_IDS } from './testIds';
 
 export const INQUIRY_TEXTS = {
@@ -93,8 +98,6 @@ export type InquiryScreenDeps = {
   api: Pick<QuoteApi, 'createInquiry'>;
 };
 
-type Status = { text: string; failed: boolean } | null;
-
 const ids = COMMERCE_IDS.inquiry;
 
 type ContactField = 'company' | 'email' | 'message';
@@ -145,7 +148,7 @@ export function createInquiryScreen({ config, Screen, useSurfacesByIds, api }: I
       createEmptyInquiry(productId ? [productId] : state.cart.map((line) => line.productId)),
     );
     const [errors, setErrors] = useState<InquiryErrors>({});
-    const [status, setStatus] = useState<Status>(null);
+    const [status, setStatus] = useState<PageStatus>(null);
     const [source, setSource] = useState<ReadSource | undefined>(undefined);
     const [sourceStatus, setSourceStatus] = useState<number | null | undefined>(undefined);
     const [submitting, setSubmitting] = useState(false);
@@ -222,15 +225,7 @@ export function createInquiryScreen({ config, Screen, useSurfacesByIds, api }: I
             onPress={() => void submit()}
           />
         }
-        side={
-          <Button
-            testID={ids.myQuotes}
-            variant="ghost"
-            fill={false}
-            label={INQUIRY_TEXTS.myQuotes}
-            onPress={onOpenQuotes}
-          />
-        }
+        side={{ testID: ids.myQuotes, label: INQUIRY_TEXTS.myQuotes, onPress: onOpenQuotes }}
       />
     );
 
@@ -307,11 +302,7 @@ export function createInquiryScreen({ config, Screen, useSurfacesByIds, api }: I
           </View>
         </Card>
 
-        <StatusLine
-          testID={ids.status}
-          message={status?.text ?? null}
-          tone={statusLineTone(status?.text, STATUS_MARKER, status?.failed ?? false)}
-        />
+        <PageStatusLine testID={ids.status} status={status} marker={STATUS_MARKER} />
       </Screen>
     );
   };

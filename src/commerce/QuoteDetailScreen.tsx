@@ -27,8 +27,6 @@ import {
   Screen as AppScreen,
   SectionTitle,
   space,
-  StatusLine,
-  statusLineTone,
   Text,
   type ScreenProps,
 } from '../ui';
@@ -40,7 +38,7 @@ import {
   type QuoteApi,
   type QuoteDecision,
 } from './quoteApi';
-import { ActionBar } from './commerceParts';
+import { ActionBar, PageStatusLine, type PageStatus } from './commerceParts';
 import { QuoteRecordCard, QuoteVersionsCard, type QuoteFactRow } from './QuoteDetailParts';
 import { COMMERCE_IDS } from './testIds';
 
@@ -114,7 +112,6 @@ type LoadState = {
   status: number | null | undefined;
   notice: string | null;
 };
-type Status = { text: string; failed: boolean } | null;
 
 const ids = COMMERCE_IDS.quote;
 const FACTS: readonly QuoteFactRow[] = [
@@ -149,7 +146,7 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
       status: undefined,
       notice: null,
     });
-    const [status, setStatus] = useState<Status>(null);
+    const [status, setStatus] = useState<PageStatus>(null);
     const [deciding, setDeciding] = useState(false);
     const [orderId, setOrderId] = useState<string | null>(null);
 
@@ -293,16 +290,13 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
             onPress={() => void decide('accepted')}
           />
         }
-        side={
-          <Button
-            testID={ids.reject}
-            variant="danger"
-            fill={false}
-            label={QUOTE_DETAIL_TEXTS.reject}
-            disabled={buttonsOff}
-            onPress={() => void decide('rejected')}
-          />
-        }
+        side={{
+          testID: ids.reject,
+          variant: 'danger',
+          label: QUOTE_DETAIL_TEXTS.reject,
+          disabled: buttonsOff,
+          onPress: () => void decide('rejected'),
+        }}
       />
     ) : undefined;
 
@@ -385,11 +379,7 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
             ) : null}
           </>
         ) : null}
-        <StatusLine
-          testID={ids.status}
-          message={status?.text ?? null}
-          tone={statusLineTone(status?.text, STATUS_MARKER, status?.failed ?? false)}
-        />
+        <PageStatusLine testID={ids.status} status={status} marker={STATUS_MARKER} />
       </Screen>
     );
   };

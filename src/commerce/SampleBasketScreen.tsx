@@ -4,7 +4,7 @@
 // the app store; the page keeps its forms, its message and its write state, and runs one write
 // at a time. Every reply is applied only for the sign-in, the write and the page it started for.
 
-import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Surface } from '../catalogue/surface';
@@ -34,10 +34,9 @@ import {
   Screen as AppScreen,
   SectionTitle,
   space,
-  StatusLine,
-  statusLineTone,
   Text,
   TextAction,
+  type ButtonProps,
   type ScreenProps,
 } from '../ui';
 import {
@@ -56,7 +55,14 @@ import {
   type SampleApi,
   type SampleContact,
 } from './sampleApi';
-import { ActionBar, FormFields, type FormFieldSpec } from './commerceParts';
+import {
+  ActionBar,
+  FormFields,
+  PageStatusLine,
+  type FormFieldSpec,
+  type FormFieldsProps,
+  type PageStatus,
+} from './commerceParts';
 import { COMMERCE_IDS } from './testIds';
 
 export const BASKET_TEXTS = {
@@ -164,8 +170,6 @@ export type SampleBasketDeps = {
     Pick<OrderApi, 'createOrderFromCart'>;
   MySampleRequests: ComponentType<MySampleRequestsProps>;
 };
-
-type Status = { text: string; failed: boolean } | null;
 
 const ids = COMMERCE_IDS.basket;
 
@@ -338,6 +342,29 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
     );
   }
 
+  /** A contact block with its heading and its send button. */
+  function ContactCard<K extends string>({
+    title,
+    submit,
+    children,
+    ...form
+  }: FormFieldsProps<K> & {
+    title: string;
+    submit: Pick<ButtonProps, 'testID' | 'label' | 'caption' | 'disabled' | 'onPress'>;
+    children?: ReactNode;
+  }) {
+    return (
+      <Card>
+        <View style={styles.form}>
+          <SectionTitle title={title} />
+          <FormFields {...form} />
+          <Button {...submit} />
+          {children}
+        </View>
+      </Card>
+    );
+  }
+
   return function SampleBasketScreen({
     onOpenSurface,
     onOpenInquiry,
@@ -365,7 +392,7 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
     if (guards.seenCart !== null && guards.seenCart !== cart) guards.basketRevision += 1;
     guards.seenCart = cart;
 
-    const [status, setStatus] = useState<Status>(null);
+    const [status, setStatus] = useState<PageStatus>(null);
     const [source, setSource] = useState<ReadSource | null>(null);
     const [sourceStatus, setSourceStatus] = useState<number | null>(null);
     const [blocked, setBlocked] = useState(false);
@@ -603,15 +630,7 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
             onPress={save}
           />
         }
-        side={
-          <Button
-            testID={ids.inquiry}
-            variant="ghost"
-            fill={false}
-            label={BASKET_TEXTS.toInquiry}
-            onPress={onOpenInquiry}
-          />
-        }
+        side={{ testID: ids.inquiry, label: BASKET_TEXTS.toInquiry, onPress: onOpenInquiry }}
       />
     );
 
@@ -670,65 +689,54 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
           </Card>
         )}
 
-        <Card>
-          <View style={styles.form}>
-            <SectionTitle title={BASKET_TEXTS.orderTitle} />
-            <FormFields
-              fields={ORDER_FIELDS}
-              values={orderContact}
-              onChange={setOrderField}
-              editable={!blocked}
-            />
+        <ContactCard
+          title={BASKET_TEXTS.orderTitle}
+          fields={ORDER_FIELDS}
+          values={orderContact}
+          onChange={setOrderField}
+          editable={!blocked}
+          submit={{
+            testID: ids.orderSubmit,
+            label: BASKET_TEXTS.order,
+            caption: production
+              ? BASKET_TEXTS.orderCaptionProduction
+              : BASKET_TEXTS.orderCaptionTest,
+            disabled: blocked || empty,
+            onPress: placeOrder,
+          }}
+        >
+          {onOpenOrders ? (
             <Button
-              testID={ids.orderSubmit}
-              label={BASKET_TEXTS.order}
-              caption={
-                production ? BASKET_TEXTS.orderCaptionProduction : BASKET_TEXTS.orderCaptionTest
-              }
-              disabled={blocked || empty}
-              onPress={placeOrder}
+              testID={ids.orderProgress}
+              variant="ghost"
+              fill={false}
+              label={BASKET_TEXTS.progress}
+              onPress={onOpenOrders}
             />
-            {onOpenOrders ? (
-              <Button
-                testID={ids.orderProgress}
-                variant="ghost"
-                fill={false}
-                label={BASKET_TEXTS.progress}
-                onPress={onOpenOrders}
-              />
-            ) : null}
-          </View>
-        </Card>
+          ) : null}
+        </ContactCard>
 
-        <Card>
-          <View style={styles.form}>
-            <SectionTitle title={BASKET_TEXTS.sampleTitle} />
-            <FormFields
-              fields={sampleFields}
-              values={contact}
-              onChange={setSampleField}
-              errors={errors}
-              editable={!blocked}
-            />
-            <Button
-              testID={ids.sampleSubmit}
-              label={BASKET_TEXTS.sampleSubmit}
-              caption={
-                production ? BASKET_TEXTS.sampleCaptionProduction : BASKET_TEXTS.sampleCaptionTest
-              }
-              disabled={blocked || empty}
-              onPress={requestSamples}
-            />
-          </View>
-        </Card>
+        <ContactCard
+          title={BASKET_TEXTS.sampleTitle}
+          fields={sampleFields}
+          values={contact}
+          onChange={setSampleField}
+          errors={errors}
+          editable={!blocked}
+          submit={{
+            testID: ids.sampleSubmit,
+            label: BASKET_TEXTS.sampleSubmit,
+            caption: production
+              ? BASKET_TEXTS.sampleCaptionProduction
+              : BASKET_TEXTS.sampleCaptionTest,
+            disabled: blocked || empty,
+            onPress: requestSamples,
+          }}
+        />
 
         <MySampleRequests key={listRevision} revision={listRevision} blocked={blocked} />
 
-        <StatusLine
-          testID={ids.status}
-          message={status?.text ?? null}
-          tone={statusLineTone(status?.text, STATUS_MARKER, status?.failed ?? false)}
-        />
+        <PageStatusLine testID={ids.status} status={status} marker={STATUS_MARKER} />
       </Screen>
     );
   };

@@ -21,8 +21,6 @@ import {
   Screen as AppScreen,
   SectionTitle,
   space,
-  StatusLine,
-  statusLineTone,
   type ScreenProps,
 } from '../ui';
 import {
@@ -33,7 +31,7 @@ import {
   type QuoteApi,
   type QuoteStatus,
 } from './quoteApi';
-import { MaterialRow } from './commerceParts';
+import { MaterialRow, PageStatusLine, type PageStatus } from './commerceParts';
 import { QuoteRecordCard, QuoteVersionsCard, type QuoteFactRow } from './QuoteDetailParts';
 import { COMMERCE_IDS } from './testIds';
 
@@ -84,8 +82,6 @@ export type StaffQuoteDetailDeps = {
   api: Pick<QuoteApi, 'readStaffQuote' | 'transitionQuote'>;
 };
 
-type Status = { text: string; failed: boolean } | null;
-
 const ids = COMMERCE_IDS.staffQuote;
 const FACTS: readonly QuoteFactRow[] = [
   ['owner', STAFF_QUOTE_TEXTS.device],
@@ -113,7 +109,7 @@ export function createStaffQuoteDetailScreen({
       source: ReadSource | undefined;
       notice: string | null;
     }>({ loading: true, source: undefined, notice: null });
-    const [status, setStatus] = useState<Status>(null);
+    const [status, setStatus] = useState<PageStatus>(null);
     const [armed, setArmed] = useState<QuoteStatus | null>(null);
     const [moving, setMoving] = useState(false);
     const [fresh, setFresh] = useState(false);
@@ -290,11 +286,7 @@ export function createStaffQuoteDetailScreen({
             />
           </>
         ) : null}
-        <StatusLine
-          testID={ids.status}
-          message={status?.text ?? null}
-          tone={statusLineTone(status?.text, STATUS_MARKER, status?.failed ?? false)}
-        />
+        <PageStatusLine testID={ids.status} status={status} marker={STATUS_MARKER} />
       </Screen>
     );
   };

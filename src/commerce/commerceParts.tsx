@@ -1,20 +1,47 @@
 // Drawing pieces the commerce pages share: the footer bar of a main button and a side button,
-// the row of a material with its code (or the pending text) and one action, and a form drawn
-// from a table of its fields.
+// the row of a material with its code (or the pending text) and one action, a form drawn from a
+// table of its fields, and the status line of a page's last outcome.
 
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Surface } from '../catalogue/surface';
-import { brand, Button, Field, space, Text, type FieldProps } from '../ui';
+import {
+  brand,
+  Button,
+  Field,
+  space,
+  StatusLine,
+  statusLineTone,
+  Text,
+  type ButtonProps,
+  type FieldProps,
+} from '../ui';
 
-/** The main button takes the room the side button leaves. */
-export function ActionBar({ main, side }: { main: ReactNode; side: ReactNode }) {
+type SideButton = Pick<ButtonProps, 'testID' | 'label' | 'onPress' | 'variant' | 'disabled'>;
+
+/** The main button takes the room the side button (a ghost one unless told) leaves. */
+export function ActionBar({ main, side }: { main: ReactNode; side: SideButton }) {
   return (
     <View style={styles.bar}>
       <View style={styles.barMain}>{main}</View>
-      {side}
+      <Button variant="ghost" fill={false} {...side} />
     </View>
+  );
+}
+
+/** A page's last outcome: its text and whether it failed; null before the first. */
+export type PageStatus = { text: string; failed: boolean } | null;
+
+/** The status line of a page's last outcome; `marker` picks the failure tone of a text. */
+export function PageStatusLine(props: { testID: string; status: PageStatus; marker: string }) {
+  const { testID, status, marker } = props;
+  return (
+    <StatusLine
+      testID={testID}
+      message={status?.text ?? null}
+      tone={statusLineTone(status?.text, marker, status?.failed ?? false)}
+    />
   );
 }
 
@@ -69,7 +96,7 @@ export type FormFieldSpec<K extends string> = { name: K; testID: string } & Pick
   'label' | 'placeholder' | 'required' | 'multiline' | 'keyboardType' | 'autoCapitalize' | 'hint'
 >;
 
-type FormFieldsProps<K extends string> = {
+export type FormFieldsProps<K extends string> = {
   fields: readonly FormFieldSpec<K>[];
   values: Readonly<Record<K, string>>;
   onChange: (name: K) => (text: string) => void;
