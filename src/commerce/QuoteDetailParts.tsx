@@ -1,11 +1,39 @@
-// The pieces the customer's and the staff's quote pages share: the record card (status badge,
-// the facts each page lists in its own order, the project note) and the version history.
+// The pieces the customer's and the staff's quote pages share: the loading row and the empty
+// state of the read, the record card (status badge, the facts each page lists in its own order,
+// the project note) and the version history.
 
 import { StyleSheet, View } from 'react-native';
 
 import { MetaRow } from '../catalogue/FactRows';
-import { Badge, brand, Card, SectionTitle, space, Text } from '../ui';
+import { Badge, brand, Card, EmptyState, LoadingRow, SectionTitle, space, Text } from '../ui';
 import { quoteStatusLabel, quoteVersionLines, type Quote } from './quoteApi';
+
+type ReadStateTexts = { loading: string; emptyTitle: string; emptyCopy: string; reload: string };
+
+/** The loading row while a read runs, and the empty state with its reload once none found. */
+export function QuoteReadState(props: {
+  loading: boolean;
+  found: boolean;
+  texts: ReadStateTexts;
+  ids: { loading: string; empty: string };
+  onReload: () => void;
+}) {
+  const { loading, found, texts, ids, onReload } = props;
+  return (
+    <>
+      {loading ? <LoadingRow testID={ids.loading} label={texts.loading} /> : null}
+      {!loading && !found ? (
+        <EmptyState
+          testID={ids.empty}
+          mark="?"
+          title={texts.emptyTitle}
+          copy={texts.emptyCopy}
+          action={{ label: texts.reload, onPress: onReload }}
+        />
+      ) : null}
+    </>
+  );
+}
 
 export type QuoteFact = 'id' | 'owner' | 'company' | 'email' | 'createdAt' | 'updatedAt';
 

@@ -21,8 +21,6 @@ import {
   brand,
   Button,
   Card,
-  EmptyState,
-  LoadingRow,
   Notice,
   Screen as AppScreen,
   SectionTitle,
@@ -39,7 +37,12 @@ import {
   type QuoteDecision,
 } from './quoteApi';
 import { ActionBar, PageStatusLine, type PageStatus } from './commerceParts';
-import { QuoteRecordCard, QuoteVersionsCard, type QuoteFactRow } from './QuoteDetailParts';
+import {
+  QuoteReadState,
+  QuoteRecordCard,
+  QuoteVersionsCard,
+  type QuoteFactRow,
+} from './QuoteDetailParts';
 import { COMMERCE_IDS } from './testIds';
 
 export const QUOTE_DETAIL_TEXTS = {
@@ -317,18 +320,13 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
         notice={headerNotice}
         footer={footer}
       >
-        {load.loading ? (
-          <LoadingRow testID={ids.loading} label={QUOTE_DETAIL_TEXTS.loading} />
-        ) : null}
-        {!load.loading && !quote ? (
-          <EmptyState
-            testID={ids.empty}
-            mark="?"
-            title={QUOTE_DETAIL_TEXTS.emptyTitle}
-            copy={QUOTE_DETAIL_TEXTS.emptyCopy}
-            action={{ label: QUOTE_DETAIL_TEXTS.reload, onPress: () => void read() }}
-          />
-        ) : null}
+        <QuoteReadState
+          loading={load.loading}
+          found={quote !== null}
+          texts={QUOTE_DETAIL_TEXTS}
+          ids={ids}
+          onReload={() => void read()}
+        />
         {quote ? (
           <>
             <QuoteRecordCard

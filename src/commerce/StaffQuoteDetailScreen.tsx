@@ -15,8 +15,6 @@ import { errorMessage } from '../foundation/replies';
 import {
   Button,
   Card,
-  EmptyState,
-  LoadingRow,
   Notice,
   Screen as AppScreen,
   SectionTitle,
@@ -32,7 +30,12 @@ import {
   type QuoteStatus,
 } from './quoteApi';
 import { MaterialRow, PageStatusLine, type PageStatus } from './commerceParts';
-import { QuoteRecordCard, QuoteVersionsCard, type QuoteFactRow } from './QuoteDetailParts';
+import {
+  QuoteReadState,
+  QuoteRecordCard,
+  QuoteVersionsCard,
+  type QuoteFactRow,
+} from './QuoteDetailParts';
 import { COMMERCE_IDS } from './testIds';
 
 export const STAFF_QUOTE_TEXTS = {
@@ -203,18 +206,13 @@ export function createStaffQuoteDetailScreen({
             : null
         }
       >
-        {load.loading ? (
-          <LoadingRow testID={ids.loading} label={STAFF_QUOTE_TEXTS.loading} />
-        ) : null}
-        {!load.loading && !quote ? (
-          <EmptyState
-            testID={ids.empty}
-            mark="?"
-            title={STAFF_QUOTE_TEXTS.emptyTitle}
-            copy={STAFF_QUOTE_TEXTS.emptyCopy}
-            action={{ label: STAFF_QUOTE_TEXTS.reload, onPress: () => void read() }}
-          />
-        ) : null}
+        <QuoteReadState
+          loading={load.loading}
+          found={quote !== null}
+          texts={STAFF_QUOTE_TEXTS}
+          ids={ids}
+          onReload={() => void read()}
+        />
         {quote ? (
           <>
             <QuoteRecordCard
