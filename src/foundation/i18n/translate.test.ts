@@ -1,4 +1,15 @@
-import { DATA_EN, EN_DICTIONARY, NUMBER_PATTERNS, RN_EN, UI_EN } from './dictionaries';
+import {
+  ACCOUNT_EN,
+  ADMIN_EN,
+  COMMERCE_EN,
+  CONVERSATIONS_EN,
+  DATA_EN,
+  EN_DICTIONARY,
+  MEDIA_EN,
+  NUMBER_PATTERNS,
+  RN_EN,
+  UI_EN,
+} from './dictionaries';
 import { getLang, setLang } from './lang';
 import { RETAINED_DATA_SUFFIX, translate, translateIn } from './translate';
 
@@ -175,6 +186,28 @@ describe('the merged dictionary', () => {
         '地板',
       ].sort(),
     );
+  });
+
+  it('never gives one text two English wordings in the shells’ and areas’ dictionaries', () => {
+    // A later dictionary wins a repeated key everywhere the text appears, so a second wording
+    // would silently replace the first one on every page that shows the text.
+    const areas = { UI_EN, MEDIA_EN, COMMERCE_EN, CONVERSATIONS_EN, ACCOUNT_EN, ADMIN_EN };
+    const seen = new Map<string, { area: string; english: string }>();
+    const clashes: string[] = [];
+    for (const [area, table] of Object.entries(areas)) {
+      for (const [key, english] of Object.entries(table)) {
+        const earlier =
+          seen.get(key) ??
+          (key in RN_EN ? { area: 'RN_EN', english: RN_EN[key as keyof typeof RN_EN] } : undefined);
+        if (earlier && earlier.english !== english) {
+          clashes.push(`${key}: ${earlier.area} "${earlier.english}" / ${area} "${english}"`);
+        }
+        if (!seen.has(key)) seen.set(key, { area, english });
+      }
+    }
+    // The shells' vocabulary word that the screens' messages deliberately word differently.
+    const deliberate = ['材料: RN_EN "Materials" / UI_EN "Material"'];
+    expect(clashes.filter((clash) => !deliberate.includes(clash))).toEqual([]);
   });
 
   it('gives every pattern value as many marks as its key', () => {

@@ -78,7 +78,6 @@ export const ACCOUNT_EN: Readonly<Record<string, string>> = {
   标为已读: 'Mark as read',
   未读: 'Unread',
   已读: 'Read',
-  下单: 'Order placed',
   物流: 'Shipping',
   阶段: 'Stage',
   '全部标为已读（#）': 'Mark all as read (#)',

@@ -93,7 +93,7 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   收货地址: 'Delivery address',
   寄样与发货地址: 'Address for samples and delivery',
   '裁切要求、项目情况等': 'Cutting requirements, project details and the like',
-  下单: 'Place order',
+  下单: 'Order',
   '提交订单申请，不产生金额或支付。': 'Submits an order request; no amount or payment is involved.',
   'POST /orders · 不产生金额与支付': 'POST /orders · no amount or payment',
   查看生产进度: 'View production progress',
@@ -148,7 +148,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
     'Core API has no such order, or it belongs to another account.',
 
   // Paged lists
-  '资料暂不可用，请稍后刷新重试。': 'Data is unavailable; refresh again later.',
   '服务器尚未支持客户样品申请分页，请更新后端。':
     "The server does not page customers' sample requests yet; update the backend.",
   '服务器尚未支持询价分页，请更新后端。':
@@ -182,8 +181,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   取消询价: 'Cancel inquiry',
   已发出报价: 'Quote sent',
   '已确认/已拒绝/已取消': 'Accepted / declined / cancelled',
-  '服务器尚未支持队列分页，请更新后端。':
-    'The server does not page the queue yet; update the backend.',
   至少选择一款花色: 'Choose at least one surface',
   请填写公司名称: 'Enter the company name',
   '公司名必填（服务端校验）': 'Company is required (checked by the server)',
@@ -204,7 +201,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   没有选择花色: 'No surfaces chosen',
   '先从选样篮或花色详情加入，或在下方按收藏添加。':
     'Add from the basket or a material page, or from your favourites below.',
-  编码待确认: 'Code to be confirmed',
   记录未加载: 'Record not loaded',
   '从收藏加入：': 'Add from favourites:',
   联系人信息: 'Contact',
@@ -234,7 +230,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   '查看当前账号的询价与报价状态。': 'The inquiries and quotes of this account.',
   我的: 'Me',
   '搜索公司 / 邮箱 / 询价编号': 'Search company / e-mail / inquiry no.',
-  '第 # 页 · 本页 # 条 · 匹配 # 条': 'Page # · # on this page · # matching',
   记录数量尚未读取: 'Number of records not read yet',
   '读取询价记录…': 'Reading inquiries…',
   该筛选下没有询价: 'No inquiries under this filter',
@@ -244,7 +239,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   读不到这条询价: 'This inquiry cannot be read',
   '它可能不存在、属于其他账号，或当前服务无法连接。请查看错误提示后重试。':
     'It may not exist, may belong to another account, or the service cannot be reached. Check the error and try again.',
-  重新读取: 'Read again',
   状态: 'Status',
   询价编号: 'Inquiry no.',
   未填写: 'Not given',
@@ -283,7 +277,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   '已发出的报价只记录状态版本；不在这里填写金额或条款。':
     'Sent quotes record status versions only; no amounts or terms are entered here.',
   刷新队列: 'Refresh queue',
-  '服务器返回格式错误，请重试。': 'The server reply has a wrong format; please try again.',
   '读取队列…': 'Reading the queue…',
   '队列按 id 匹配；可能是另一台设备刚删除了本地文件，或 id 输错了。':
     'The queue matches by id; another device may have just removed the local file, or the id is wrong.',
@@ -317,7 +310,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   '· 物流待录入': '· shipping not entered yet',
 
   // The order detail
-  生产与物流进度: 'Production and shipping',
   订单列表: 'Order list',
   '读取订单…': 'Reading the order…',
   读不到这条订单: 'Cannot read this order',
@@ -351,7 +343,6 @@ export const COMMERCE_EN: Readonly<Record<string, string>> = {
   阶段记录: 'Stage records',
   下单快照: 'Order snapshot',
   '花色：': 'Materials: ',
-  '（空）': '(none)',
   '备注：': 'Note: ',
   '快照在下单时冻结，不随目录改名而改变；金额与支付不在本系统内。':
     'The snapshot was frozen when the order was placed and does not follow catalogue renames; amounts and payment are outside this system.',

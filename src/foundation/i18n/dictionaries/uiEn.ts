@@ -59,7 +59,6 @@ export const UI_EN: Readonly<Record<string, string>> = {
   // The customer tab bar uses its own English words; these are the guest screens' titles.
   购物车: 'Basket',
   客服: 'Support',
-  我的: 'My account',
   把心仪的材料放在一起: 'Bring your material choices together',
   '浏览花色时可以查看图片与规格。登录后添加选样，再提交样品申请或订单。':
     'Browse images and technical details first. Sign in to collect samples, request them or place an order.',
@@ -114,7 +113,6 @@ export const UI_EN: Readonly<Record<string, string>> = {
   // Order stages and request states
   待排产: 'To schedule',
   已发货: 'Shipped',
-  客户已确认: 'Accepted',
 
   // Notifications
   通知中心: 'Notifications',
@@ -129,7 +127,6 @@ export const UI_EN: Readonly<Record<string, string>> = {
 
   // Pieces drawn around numbers and values
   '变体（': 'Variants (',
-  '花色：': 'Materials:',
   共: 'Total',
   款: ' materials',
   条新消息: ' new messages',
@@ -288,7 +285,6 @@ export const UI_EN: Readonly<Record<string, string>> = {
     'Browsing materials needs no sign-in. Personal requests and source files need a real account.',
   发起询价: 'New inquiry',
   我的询价: 'My inquiries',
-  询价与报价: 'Inquiry and quotation',
   我的收藏: 'My favourites',
   浏览足迹: 'Recently viewed',
   进度通知: 'Progress updates',
