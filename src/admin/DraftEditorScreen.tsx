@@ -131,6 +131,22 @@ const VARIANT_FIELDS: readonly FieldSpec<VariantField>[] = [
   { name: 'finish', label: T.finish, placeholder: 'matte' },
 ];
 
+type ListKey = 'variants' | 'assets';
+
+/** The draft with `entry` at the end of one of its lists. */
+function appended<K extends ListKey>(
+  draft: CatalogDraft,
+  key: K,
+  entry: CatalogDraft[K][number],
+): CatalogDraft {
+  return { ...draft, [key]: [...draft[key], entry] };
+}
+
+/** The draft without the entry at `index` of one of its lists. */
+function without(draft: CatalogDraft, key: ListKey, index: number): CatalogDraft {
+  return { ...draft, [key]: draft[key].filter((_: unknown, at: number) => at !== index) };
+}
+
 /** The heading of a list card with its add action. */
 function ListHead(props: {
   title: string;
@@ -196,10 +212,7 @@ function VariantsCard({ editor, editable }: { editor: DraftEditor; editable: boo
         addLabel={T.addVariant}
         addTone="brand"
         onAdd={() =>
-          edit((draft) => ({
-            ...draft,
-            variants: [...draft.variants, newVariant(draft.variants.length)],
-          }))
+          edit((draft) => appended(draft, 'variants', newVariant(draft.variants.length)))
         }
         addTestID={ids.addVariant}
       />
@@ -214,12 +227,7 @@ function VariantsCard({ editor, editable }: { editor: DraftEditor; editable: boo
               <Text noTranslate>{variant.id}</Text>
             </Text>
             <RemoveAction
-              onPress={() =>
-                edit((draft) => ({
-                  ...draft,
-                  variants: draft.variants.filter((_, at) => at !== index),
-                }))
-              }
+              onPress={() => edit((draft) => without(draft, 'variants', index))}
               testID={ids.removeVariant(index)}
             />
           </View>
@@ -260,12 +268,7 @@ function AssetsCard({ editor, editable }: { editor: DraftEditor; editable: boole
       <ListHead
         title={`资料图（${assets.length}）`}
         addLabel={T.addAsset}
-        onAdd={() =>
-          edit((draft) => ({
-            ...draft,
-            assets: [...draft.assets, newAsset(draft.assets.length)],
-          }))
-        }
+        onAdd={() => edit((draft) => appended(draft, 'assets', newAsset(draft.assets.length)))}
         addTestID={ids.addAsset}
       />
       {assets.length === 0 ? <Text style={styles.meta}>{T.noAssets}</Text> : null}
@@ -279,12 +282,7 @@ function AssetsCard({ editor, editable }: { editor: DraftEditor; editable: boole
               {ASSET_TYPE_LABELS[asset.type as keyof typeof ASSET_TYPE_LABELS] ?? asset.type}
             </Text>
             <RemoveAction
-              onPress={() =>
-                edit((draft) => ({
-                  ...draft,
-                  assets: draft.assets.filter((_, at) => at !== index),
-                }))
-              }
+              onPress={() => edit((draft) => without(draft, 'assets', index))}
               testID={ids.removeAsset(index)}
             />
           </View>
