@@ -23,6 +23,7 @@ import {
   Text,
   TextAction,
   type as typeScale,
+  type FieldProps,
   type ScreenProps,
 } from '../ui';
 import {
@@ -109,47 +110,85 @@ export type DraftEditorScreenDeps = {
   Screen: ComponentType<ScreenProps>;
 };
 
+type NameField = 'nameZh' | 'nameEn' | 'code' | 'series';
+type VariantField = 'label' | 'material' | 'texture' | 'finish';
+type FieldSpec<K> = { name: K } & Pick<
+  FieldProps,
+  'label' | 'placeholder' | 'required' | 'maxLength' | 'testID'
+>;
+
+const NAME_FIELDS: readonly FieldSpec<NameField>[] = [
+  { name: 'nameZh', label: T.nameZh, required: true, placeholder: '暖棕木纹', testID: ids.nameZh },
+  { name: 'nameEn', label: T.nameEn, maxLength: 120, testID: ids.nameEn },
+  { name: 'code', label: T.code, maxLength: 80, testID: ids.code },
+  { name: 'series', label: T.series, maxLength: 120, testID: ids.series },
+];
+
+const VARIANT_FIELDS: readonly FieldSpec<VariantField>[] = [
+  { name: 'label', label: T.label, placeholder: '8mm 哑光' },
+  { name: 'material', label: T.material, placeholder: 'HPL / SPC（待品牌确认）' },
+  { name: 'texture', label: T.texture, placeholder: 'orvante' },
+  { name: 'finish', label: T.finish, placeholder: 'matte' },
+];
+
+type ListKey = 'variants' | 'assets';
+
+/** The draft with `entry` at the end of one of its lists. */
+function appended<K extends ListKey>(
+  draft: CatalogDraft,
+  key: K,
+  entry: CatalogDraft[K][number],
+): CatalogDraft {
+  return { ...draft, [key]: [...draft[key], entry] };
+}
+
+/** The draft without the entry at `index` of one of its lists. */
+function without(draft: CatalogDraft, key: ListKey, index: number): CatalogDraft {
+  return { ...draft, [key]: draft[key].filter((_: unknown, at: number) => at !== index) };
+}
+
+/** The heading of a list card with its add action. */
+function ListHead(props: {
+  title: string;
+  addLabel: string;
+  addTone?: 'brand';
+  onAdd: () => void;
+  addTestID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.heading}>{props.title}</Text>
+      <TextAction
+        label={props.addLabel}
+        tone={props.addTone}
+        onPress={props.onAdd}
+        testID={props.addTestID}
+      />
+    </View>
+  );
+}
+
+function RemoveAction({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return <TextAction label={T.remove} tone="danger" onPress={onPress} testID={testID} />;
+}
+
 function NamesCard({ editor, editable }: { editor: DraftEditor; editable: boolean }) {
   const { working, saved, edit } = editor;
   if (!working || !saved) return null;
-  const field = (name: 'nameZh' | 'nameEn' | 'code' | 'series') => (text: string) =>
+  const field = (name: NameField) => (text: string) =>
     edit((draft) => ({ ...draft, [name]: text }));
   return (
     <Card>
       <Text style={styles.heading}>{T.names}</Text>
-      <Field
-        label={T.nameZh}
-        required
-        placeholder="暖棕木纹"
-        value={working.nameZh}
-        onChangeText={field('nameZh')}
-        editable={editable}
-        testID={ids.nameZh}
-      />
-      <Field
-        label={T.nameEn}
-        maxLength={120}
-        value={working.nameEn}
-        onChangeText={field('nameEn')}
-        editable={editable}
-        testID={ids.nameEn}
-      />
-      <Field
-        label={T.code}
-        maxLength={80}
-        value={working.code}
-        onChangeText={field('code')}
-        editable={editable}
-        testID={ids.code}
-      />
-      <Field
-        label={T.series}
-        maxLength={120}
-        value={working.series}
-        onChangeText={field('series')}
-        editable={editable}
-        testID={ids.series}
-      />
+      {NAME_FIELDS.map(({ name, ...spec }) => (
+        <Field
+          key={name}
+          {...spec}
+          value={working[name]}
+          onChangeText={field(name)}
+          editable={editable}
+        />
+      ))}
       <MetaRow label={T.codeRow} value={saved.code} valueAsIs mono />
       <MetaRow
         label={T.noteRow}
@@ -164,25 +203,19 @@ function VariantsCard({ editor, editable }: { editor: DraftEditor; editable: boo
   const { working, edit, editVariant } = editor;
   if (!working) return null;
   const variants = working.variants;
-  const text =
-    (index: number, name: 'label' | 'material' | 'texture' | 'finish') => (value: string) =>
-      editVariant(index, { [name]: value });
+  const text = (index: number, name: VariantField) => (value: string) =>
+    editVariant(index, { [name]: value });
   return (
     <Card>
-      <View style={styles.row}>
-        <Text style={styles.heading}>{`变体（${variants.length}）`}</Text>
-        <TextAction
-          label={T.addVariant}
-          tone="brand"
-          onPress={() =>
-            edit((draft) => ({
-              ...draft,
-              variants: [...draft.variants, newVariant(draft.variants.length)],
-            }))
-          }
-          testID={ids.addVariant}
-        />
-      </View>
+      <ListHead
+        title={`变体（${variants.length}）`}
+        addLabel={T.addVariant}
+        addTone="brand"
+        onAdd={() =>
+          edit((draft) => appended(draft, 'variants', newVariant(draft.variants.length)))
+        }
+        addTestID={ids.addVariant}
+      />
       {variants.length === 0 ? <Text style={styles.meta}>{T.noVariants}</Text> : null}
       {variants.map((variant, index) => (
         <View key={variant.id} style={styles.block} testID={ids.variant(index)}>
@@ -193,46 +226,20 @@ function VariantsCard({ editor, editable }: { editor: DraftEditor; editable: boo
               {' · '}
               <Text noTranslate>{variant.id}</Text>
             </Text>
-            <TextAction
-              label={T.remove}
-              tone="danger"
-              onPress={() =>
-                edit((draft) => ({
-                  ...draft,
-                  variants: draft.variants.filter((_, at) => at !== index),
-                }))
-              }
+            <RemoveAction
+              onPress={() => edit((draft) => without(draft, 'variants', index))}
               testID={ids.removeVariant(index)}
             />
           </View>
-          <Field
-            label={T.label}
-            placeholder="8mm 哑光"
-            value={variant.label}
-            onChangeText={text(index, 'label')}
-            editable={editable}
-          />
-          <Field
-            label={T.material}
-            placeholder="HPL / SPC（待品牌确认）"
-            value={variant.material}
-            onChangeText={text(index, 'material')}
-            editable={editable}
-          />
-          <Field
-            label={T.texture}
-            placeholder="orvante"
-            value={variant.texture}
-            onChangeText={text(index, 'texture')}
-            editable={editable}
-          />
-          <Field
-            label={T.finish}
-            placeholder="matte"
-            value={variant.finish}
-            onChangeText={text(index, 'finish')}
-            editable={editable}
-          />
+          {VARIANT_FIELDS.map(({ name, ...spec }) => (
+            <Field
+              key={name}
+              {...spec}
+              value={variant[name]}
+              onChangeText={text(index, name)}
+              editable={editable}
+            />
+          ))}
           <View style={styles.row}>
             <Text style={styles.meta}>{T.status}</Text>
             <Pressable
@@ -258,19 +265,12 @@ function AssetsCard({ editor, editable }: { editor: DraftEditor; editable: boole
   const assets = working.assets;
   return (
     <Card>
-      <View style={styles.row}>
-        <Text style={styles.heading}>{`资料图（${assets.length}）`}</Text>
-        <TextAction
-          label={T.addAsset}
-          onPress={() =>
-            edit((draft) => ({
-              ...draft,
-              assets: [...draft.assets, newAsset(draft.assets.length)],
-            }))
-          }
-          testID={ids.addAsset}
-        />
-      </View>
+      <ListHead
+        title={`资料图（${assets.length}）`}
+        addLabel={T.addAsset}
+        onAdd={() => edit((draft) => appended(draft, 'assets', newAsset(draft.assets.length)))}
+        addTestID={ids.addAsset}
+      />
       {assets.length === 0 ? <Text style={styles.meta}>{T.noAssets}</Text> : null}
       {assets.map((asset, index) => (
         <View key={asset.id} style={styles.block} testID={ids.asset(index)}>
@@ -281,15 +281,8 @@ function AssetsCard({ editor, editable }: { editor: DraftEditor; editable: boole
               {' · '}
               {ASSET_TYPE_LABELS[asset.type as keyof typeof ASSET_TYPE_LABELS] ?? asset.type}
             </Text>
-            <TextAction
-              label={T.remove}
-              tone="danger"
-              onPress={() =>
-                edit((draft) => ({
-                  ...draft,
-                  assets: draft.assets.filter((_, at) => at !== index),
-                }))
-              }
+            <RemoveAction
+              onPress={() => edit((draft) => without(draft, 'assets', index))}
               testID={ids.removeAsset(index)}
             />
           </View>

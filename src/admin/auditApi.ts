@@ -9,6 +9,7 @@ import {
   type ReadOutcome,
   type ReadWithLocalTestFallback,
 } from '../foundation/outcomes';
+import { isRecord, textOf } from '../foundation/replies';
 
 export type AuditEvent = {
   id: string;
@@ -104,10 +105,6 @@ export function metadataSummary(metadata: Record<string, unknown> | undefined | 
     .map(([key, value]) => `${key}=${typeof value === 'string' ? value : JSON.stringify(value)}`)
     .join(' · ');
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function auditEventsOf(body: unknown): AuditEvent[] {
   const items = isRecord(body) && Array.isArray(body.items) ? body.items : [];

@@ -3,15 +3,14 @@
 // app's one paged-reply rule; writes go through `writeLocal` without the client id. Whether a
 // caller may publish or archive is the service's decision.
 
-import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import {
-  appOutcomes,
+  APP_CALL_DEPS,
+  type CallModuleDeps,
   type ReadOutcome,
-  type ReadWithLocalTestFallback,
-  type WriteLocal,
   type WriteOutcome,
 } from '../foundation/outcomes';
 import { emptyPage, PAGE_LIMIT, readQueuePage, type QueuePage } from '../foundation/paging';
+import { isRecord, itemOf, readWriteData, textOf } from '../foundation/replies';
 import type { RequestRole } from '../foundation/requestRole';
 
 export type ContentType = 'news' | 'new_surface';
@@ -98,10 +97,6 @@ export function isBilingual(record: Pick<ContentDraft, 'titleEn' | 'summaryEn'>)
   return record.titleEn.trim() !== '' && record.summaryEn.trim() !== '';
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** A content record as the service sends it; null without an id. */
 export function contentDraftOf(value: unknown): ContentDraft | null {
   if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
@@ -126,19 +121,11 @@ function contentPageOf(body: unknown): QueuePage<ContentDraft> {
 }
 
 /** The reply's record; a success without one has nothing to show, so it is an error. */
-function replyItem(body: unknown): ContentDraft {
-  const item = contentDraftOf(isRecord(body) ? body.item : null);
-  if (!item) throw new Error(CONTENT_TEXTS.malformed);
-  return item;
-}
+const replyItem = (body: unknown) => itemOf(body, contentDraftOf, CONTENT_TEXTS.malformed);
 
 export type ContentQuery = { q: string; status: string; type: string; cursor?: string };
 
-export type ContentApiDeps = {
-  config: BuildConfig;
-  readWithLocalTestFallback: ReadWithLocalTestFallback;
-  writeLocal: WriteLocal;
-};
+export type ContentApiDeps = CallModuleDeps;
 
 const contentPath = (id: string) => `/content/drafts/${encodeURIComponent(id)}`;
 
@@ -159,14 +146,16 @@ export function createContentApi({ readWithLocalTestFallback, writeLocal }: Cont
     });
   }
 
-  async function write(
+  function write(
     path: string,
     method: 'POST' | 'PATCH',
     body: Record<string, unknown>,
     describe: (item: ContentDraft) => string,
   ): Promise<WriteOutcome<ContentDraft>> {
-    const outcome = await writeLocal(path, { method, body }, (reply) => describe(replyItem(reply)));
-    return outcome.ok ? { ...outcome, data: replyItem(outcome.data) } : outcome;
+    return readWriteData(
+      writeLocal(path, { method, body }, (reply) => describe(replyItem(reply))),
+      replyItem,
+    );
   }
 
   function createContentDraft(input: ContentDraftInput): Promise<WriteOutcome<ContentDraft>> {
@@ -209,8 +198,4 @@ export function createContentApi({ readWithLocalTestFallback, writeLocal }: Cont
 
 export type ContentApi = ReturnType<typeof createContentApi>;
 
-export const appContentApi = createContentApi({
-  config: BUILD_CONFIG,
-  readWithLocalTestFallback: appOutcomes.readWithLocalTestFallback,
-  writeLocal: appOutcomes.writeLocal,
-});
+export const appContentApi = createContentApi(APP_CALL_DEPS);

@@ -4,14 +4,13 @@
 // client id. Whether a caller may save or verify is the service's decision, made from the
 // sign-in behind the bearer token.
 
-import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import {
-  appOutcomes,
+  APP_CALL_DEPS,
+  type CallModuleDeps,
   type ReadOutcome,
-  type ReadWithLocalTestFallback,
-  type WriteLocal,
   type WriteOutcome,
 } from '../foundation/outcomes';
+import { isRecord, itemOf, readWriteData, textOf } from '../foundation/replies';
 import type { RequestRole } from '../foundation/requestRole';
 
 export type DraftStatus = 'draft' | 'in_review' | 'verified';
@@ -148,9 +147,6 @@ export function localTestDrafts(): CatalogDraft[] {
 
 // ---- reading replies -----------------------------------------------------------------------
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const countOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -241,21 +237,13 @@ function offlineValidation(id: string): DraftValidation {
 }
 
 /** The reply's draft; a success without one has nothing a page can show, so it is an error. */
-function replyDraft(body: unknown): CatalogDraft {
-  const draft = draftOf(isRecord(body) ? body.item : null);
-  if (!draft) throw new Error('服务器返回格式错误，请重试。');
-  return draft;
-}
+const replyDraft = (body: unknown) => itemOf(body, draftOf, '服务器返回格式错误，请重试。');
 
 const draftPath = (id: string) => `/admin/catalog/drafts/${encodeURIComponent(id)}`;
 
 // ---- the calls -------------------------------------------------------------------------------
 
-export type DraftApiDeps = {
-  config: BuildConfig;
-  readWithLocalTestFallback: ReadWithLocalTestFallback;
-  writeLocal: WriteLocal;
-};
+export type DraftApiDeps = CallModuleDeps;
 
 export function createDraftApi({ readWithLocalTestFallback, writeLocal }: DraftApiDeps) {
   function listDrafts(): Promise<ReadOutcome<CatalogDraft[]>> {
@@ -320,17 +308,8 @@ export function createDraftApi({ readWithLocalTestFallback, writeLocal }: DraftA
 }
 
 /** A write's reply body as the draft it carries. */
-async function mapped(
-  outcome: Promise<WriteOutcome<unknown>>,
-): Promise<WriteOutcome<CatalogDraft>> {
-  const result = await outcome;
-  return result.ok ? { ...result, data: replyDraft(result.data) } : result;
-}
+const mapped = (outcome: Promise<WriteOutcome<unknown>>) => readWriteData(outcome, replyDraft);
 
 export type DraftApi = ReturnType<typeof createDraftApi>;
 
-export const appDraftApi = createDraftApi({
-  config: BUILD_CONFIG,
-  readWithLocalTestFallback: appOutcomes.readWithLocalTestFallback,
-  writeLocal: appOutcomes.writeLocal,
-});
+export const appDraftApi = createDraftApi(APP_CALL_DEPS);

@@ -12,17 +12,15 @@ import {
 import { useAppStore } from '../foundation/appStore';
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import type { ReadSource } from '../foundation/outcomes';
+import { errorMessage } from '../foundation/replies';
 import {
   brand,
   Button,
   Card,
   EmptyState,
-  Field,
   Screen as AppScreen,
   SectionTitle,
   space,
-  StatusLine,
-  statusLineTone,
   Text,
   type ScreenProps,
 } from '../ui';
@@ -34,6 +32,14 @@ import {
   type InquiryErrors,
   type QuoteApi,
 } from './quoteApi';
+import {
+  ActionBar,
+  FormFields,
+  MaterialRow,
+  PageStatusLine,
+  type FormFieldSpec,
+  type PageStatus,
+} from './commerceParts';
 import { COMMERCE_IDS } from './testIds';
 
 export const INQUIRY_TEXTS = {
@@ -92,12 +98,49 @@ export type InquiryScreenDeps = {
   api: Pick<QuoteApi, 'createInquiry'>;
 };
 
-type Status = { text: string; failed: boolean } | null;
-
 const ids = COMMERCE_IDS.inquiry;
+
+type ContactField = 'company' | 'email' | 'message';
+
+/** The contact block of the form, by build. */
+function inquiryContactFields(production: boolean): FormFieldSpec<ContactField>[] {
+  return [
+    {
+      name: 'company',
+      testID: ids.company,
+      label: INQUIRY_TEXTS.company,
+      required: true,
+      placeholder: production
+        ? INQUIRY_TEXTS.companyPlaceholderProduction
+        : INQUIRY_TEXTS.companyPlaceholderTest,
+    },
+    {
+      name: 'email',
+      testID: ids.email,
+      label: INQUIRY_TEXTS.email,
+      required: true,
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      placeholder: production
+        ? INQUIRY_TEXTS.emailPlaceholderProduction
+        : INQUIRY_TEXTS.emailPlaceholderTest,
+      hint: production ? INQUIRY_TEXTS.emailHintProduction : INQUIRY_TEXTS.emailHintTest,
+    },
+    {
+      name: 'message',
+      testID: ids.message,
+      label: INQUIRY_TEXTS.message,
+      multiline: true,
+      placeholder: production
+        ? INQUIRY_TEXTS.messagePlaceholderProduction
+        : INQUIRY_TEXTS.messagePlaceholderTest,
+    },
+  ];
+}
 
 export function createInquiryScreen({ config, Screen, useSurfacesByIds, api }: InquiryScreenDeps) {
   const production = config.IS_PRODUCTION_ENV;
+  const contactFields = inquiryContactFields(production);
 
   return function InquiryScreen({ productId, onBack, onOpenQuotes }: InquiryScreenProps) {
     const { state } = useAppStore();
@@ -105,7 +148,7 @@ export function createInquiryScreen({ config, Screen, useSurfacesByIds, api }: I
       createEmptyInquiry(productId ? [productId] : state.cart.map((line) => line.productId)),
     );
     const [errors, setErrors] = useState<InquiryErrors>({});
-    const [status, setStatus] = useState<Status>(null);
+    const [status, setStatus] = useState<PageStatus>(null);
     const [source, setSource] = useState<ReadSource | undefined>(undefined);
     const [sourceStatus, setSourceStatus] = useState<number | null | undefined>(undefined);
     const [submitting, setSubmitting] = useState(false);
@@ -129,7 +172,7 @@ export function createInquiryScreen({ config, Screen, useSurfacesByIds, api }: I
           ? held.productIds.filter((item) => item !== id)
           : [...held.productIds, id],
       }));
-    const setField = (name: 'company' | 'email' | 'message') => (value: string) =>
+    const setField = (name: ContactField) => (value: string) =>
       setForm((held) => ({ ...held, [name]: value }));
 
     const submit = async () => {
@@ -161,7 +204,7 @@ export function createInquiryScreen({ config, Screen, useSurfacesByIds, api }: I
         setStatus({ text: outcome.message, failed: !outcome.ok });
       } catch (error) {
         if (!flight.alive) return;
-        const text = error instanceof Error && error.message ? error.message : INQUIRY_TEXTS.thrown;
+        const text = errorMessage(error, INQUIRY_TEXTS.thrown);
         setStatus({ text, failed: true });
       } finally {
         flight.running = false;
@@ -170,8 +213,8 @@ export function createInquiryScreen({ config, Screen, useSurfacesByIds, api }: I
     };
 
     const footer = (
-      <View style={styles.footer}>
-        <View style={styles.footerMain}>
+      <ActionBar
+        main={
           <Button
             testID={ids.submit}
             label={INQUIRY_TEXTS.submit}
@@ -181,15 +224,9 @@ export function createInquiryScreen({ config, Screen, useSurfacesByIds, api }: I
             disabled={submitting}
             onPress={() => void submit()}
           />
-        </View>
-        <Button
-          testID={ids.myQuotes}
-          variant="ghost"
-          fill={false}
-          label={INQUIRY_TEXTS.myQuotes}
-          onPress={onOpenQuotes}
-        />
-      </View>
+        }
+        side={{ testID: ids.myQuotes, label: INQUIRY_TEXTS.myQuotes, onPress: onOpenQuotes }}
+      />
     );
 
     return (
@@ -219,41 +256,23 @@ export function createInquiryScreen({ config, Screen, useSurfacesByIds, api }: I
               copy={INQUIRY_TEXTS.emptyCopy}
             />
           ) : (
-            form.productIds.map((id) => {
-              const surface = byId.get(id);
-              return (
-                <View key={id} testID={ids.row(id)} style={styles.row}>
-                  <View style={styles.rowText}>
-                    <Text noTranslate numberOfLines={1} style={styles.rowName}>
-                      {surface?.nameZh || id}
-                    </Text>
-                    <Text testID={ids.rowMeta(id)} style={styles.rowMeta}>
-                      {!surface ? (
-                        INQUIRY_TEXTS.notLoaded
-                      ) : (
-                        <>
-                          {surface.code ? (
-                            <Text noTranslate>{surface.code}</Text>
-                          ) : (
-                            INQUIRY_TEXTS.codePending
-                          )}
-                          {production ? null : (
-                            <Text noTranslate>{` · ${surface.verificationStatus}`}</Text>
-                          )}
-                        </>
-                      )}
-                    </Text>
-                  </View>
-                  <Button
-                    testID={ids.remove(id)}
-                    variant="ghost"
-                    fill={false}
-                    label={INQUIRY_TEXTS.remove}
-                    onPress={() => toggle(id)}
-                  />
-                </View>
-              );
-            })
+            form.productIds.map((id) => (
+              <MaterialRow
+                key={id}
+                id={id}
+                surface={byId.get(id)}
+                testID={ids.row(id)}
+                metaTestID={ids.rowMeta(id)}
+                codePending={INQUIRY_TEXTS.codePending}
+                missing={INQUIRY_TEXTS.notLoaded}
+                showStatus={!production}
+                action={{
+                  testID: ids.remove(id),
+                  label: INQUIRY_TEXTS.remove,
+                  onPress: () => toggle(id),
+                }}
+              />
+            ))
           )}
           {offered.length > 0 ? (
             <View style={styles.favorites}>
@@ -276,58 +295,14 @@ export function createInquiryScreen({ config, Screen, useSurfacesByIds, api }: I
         <Card>
           <SectionTitle title={INQUIRY_TEXTS.contact} />
           <View style={styles.form}>
-            <Field
-              testID={ids.company}
-              label={INQUIRY_TEXTS.company}
-              required
-              placeholder={
-                production
-                  ? INQUIRY_TEXTS.companyPlaceholderProduction
-                  : INQUIRY_TEXTS.companyPlaceholderTest
-              }
-              value={form.company}
-              onChangeText={setField('company')}
-              error={errors.company}
-            />
-            <Field
-              testID={ids.email}
-              label={INQUIRY_TEXTS.email}
-              required
-              keyboardType="email-address"
-              autoCapitalize="none"
-              placeholder={
-                production
-                  ? INQUIRY_TEXTS.emailPlaceholderProduction
-                  : INQUIRY_TEXTS.emailPlaceholderTest
-              }
-              hint={production ? INQUIRY_TEXTS.emailHintProduction : INQUIRY_TEXTS.emailHintTest}
-              value={form.email}
-              onChangeText={setField('email')}
-              error={errors.email}
-            />
-            <Field
-              testID={ids.message}
-              label={INQUIRY_TEXTS.message}
-              multiline
-              placeholder={
-                production
-                  ? INQUIRY_TEXTS.messagePlaceholderProduction
-                  : INQUIRY_TEXTS.messagePlaceholderTest
-              }
-              value={form.message}
-              onChangeText={setField('message')}
-            />
+            <FormFields fields={contactFields} values={form} onChange={setField} errors={errors} />
             <Text style={styles.hint}>
               {production ? INQUIRY_TEXTS.hintProduction : INQUIRY_TEXTS.hintTest}
             </Text>
           </View>
         </Card>
 
-        <StatusLine
-          testID={ids.status}
-          message={status?.text ?? null}
-          tone={statusLineTone(status?.text, STATUS_MARKER, status?.failed ?? false)}
-        />
+        <PageStatusLine testID={ids.status} status={status} marker={STATUS_MARKER} />
       </Screen>
     );
   };
@@ -341,20 +316,7 @@ export const InquiryScreen = createInquiryScreen({
 });
 
 const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  footerMain: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingVertical: space.sm,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: brand.line,
-  },
   cardTitle: { fontSize: 16, fontWeight: '700', color: brand.ink },
-  rowText: { flex: 1, gap: 2 },
-  rowName: { fontWeight: '700', color: brand.ink },
-  rowMeta: { color: brand.muted, fontSize: 13 },
   favorites: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   hint: { color: brand.muted, fontSize: 13 },
   form: { gap: space.sm },

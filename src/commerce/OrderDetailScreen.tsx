@@ -20,6 +20,7 @@ import {
 } from '../foundation/leaveGuard';
 import type { ReadSource, WriteOutcome } from '../foundation/outcomes';
 import type { RequestRole } from '../foundation/requestRole';
+import { errorMessage } from '../foundation/replies';
 import { showAlert as deviceShowAlert } from '../platform/alertDialog';
 import type { AlertDialog } from '../platform/alertDialog/types';
 import {
@@ -165,9 +166,6 @@ type Outcome = WriteOutcome<{ item: Order }>;
 
 const ids = COMMERCE_IDS.order;
 
-const errorText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : null;
-
 export function createOrderDetailScreen(deps: OrderDetailDeps) {
   const { config, Screen, api, authToken, useLeaveGuard, showAlert, useClientId } = deps;
   const production = config.IS_PRODUCTION_ENV;
@@ -236,7 +234,7 @@ export function createOrderDetailScreen(deps: OrderDetailDeps) {
             ...previous,
             loading: false,
             status: null,
-            notice: errorText(error) ?? T.unreadable,
+            notice: errorMessage(error, T.unreadable),
           }));
         },
       );
@@ -369,24 +367,24 @@ export function createOrderDetailScreen(deps: OrderDetailDeps) {
               <LogisticsRows order={order} />
               {staff ? (
                 <View style={styles.form}>
-                  <Field
-                    testID={ids.carrier}
-                    label={T.carrierField}
-                    placeholder={T.carrierPlaceholder}
-                    value={carrier}
-                    onChangeText={setCarrier}
-                    editable={!busy}
-                    maxLength={80}
-                  />
-                  <Field
-                    testID={ids.trackingNo}
-                    label={T.trackingField}
-                    placeholder={T.trackingPlaceholder}
-                    value={trackingNo}
-                    onChangeText={setTrackingNo}
-                    editable={!busy}
-                    maxLength={80}
-                  />
+                  {[
+                    {
+                      testID: ids.carrier,
+                      label: T.carrierField,
+                      placeholder: T.carrierPlaceholder,
+                      value: carrier,
+                      onChangeText: setCarrier,
+                    },
+                    {
+                      testID: ids.trackingNo,
+                      label: T.trackingField,
+                      placeholder: T.trackingPlaceholder,
+                      value: trackingNo,
+                      onChangeText: setTrackingNo,
+                    },
+                  ].map((field) => (
+                    <Field key={field.testID} {...field} editable={!busy} maxLength={80} />
+                  ))}
                   <Button
                     testID={ids.saveLogistics}
                     variant="ink"

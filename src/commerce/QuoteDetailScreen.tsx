@@ -4,32 +4,27 @@
 // applied only for the request, sign-in, service address and id it started for.
 
 import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   useSurfacesByIds as appUseSurfacesByIds,
   type SurfacesByIdsState,
 } from '../catalogue/useCatalog';
-import { MetaRow } from '../catalogue/FactRows';
 import { apiBaseUrl as appApiBaseUrl } from '../foundation/addresses';
 import { authToken as appAuthToken } from '../foundation/apiClient';
 import { useAppStore } from '../foundation/appStore';
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import type { ReadSource } from '../foundation/outcomes';
 import { usePublicAccess } from '../foundation/publicAccess';
+import { errorMessage } from '../foundation/replies';
 import {
-  Badge,
   brand,
   Button,
   Card,
-  EmptyState,
-  LoadingRow,
   Notice,
   Screen as AppScreen,
   SectionTitle,
   space,
-  StatusLine,
-  statusLineTone,
   Text,
   type ScreenProps,
 } from '../ui';
@@ -37,11 +32,17 @@ import {
   appQuoteApi,
   canDecideQuote,
   quoteStatusLabel,
-  quoteVersionLines,
   type Quote,
   type QuoteApi,
   type QuoteDecision,
 } from './quoteApi';
+import { ActionBar, PageStatusLine, type PageStatus } from './commerceParts';
+import {
+  QuoteReadState,
+  QuoteRecordCard,
+  QuoteVersionsCard,
+  type QuoteFactRow,
+} from './QuoteDetailParts';
 import { COMMERCE_IDS } from './testIds';
 
 export const QUOTE_DETAIL_TEXTS = {
@@ -114,9 +115,16 @@ type LoadState = {
   status: number | null | undefined;
   notice: string | null;
 };
-type Status = { text: string; failed: boolean } | null;
 
 const ids = COMMERCE_IDS.quote;
+const FACTS: readonly QuoteFactRow[] = [
+  ['id', QUOTE_DETAIL_TEXTS.id],
+  ['company', QUOTE_DETAIL_TEXTS.company],
+  ['email', QUOTE_DETAIL_TEXTS.email],
+  ['createdAt', QUOTE_DETAIL_TEXTS.createdAt],
+  ['updatedAt', QUOTE_DETAIL_TEXTS.updatedAt],
+  ['owner', QUOTE_DETAIL_TEXTS.owner],
+];
 const sameScope = (a: Scope | null, b: Scope) =>
   a !== null && a.address === b.address && a.token === b.token && a.id === b.id;
 
@@ -141,7 +149,7 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
       status: undefined,
       notice: null,
     });
-    const [status, setStatus] = useState<Status>(null);
+    const [status, setStatus] = useState<PageStatus>(null);
     const [deciding, setDeciding] = useState(false);
     const [orderId, setOrderId] = useState<string | null>(null);
 
@@ -187,8 +195,7 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
         }));
       } catch (error) {
         if (!current(mine, started)) return;
-        const text =
-          error instanceof Error && error.message ? error.message : QUOTE_DETAIL_TEXTS.readFailed;
+        const text = errorMessage(error, QUOTE_DETAIL_TEXTS.readFailed);
         setLoad((held) => ({ ...held, loading: false, status: null, notice: text }));
       }
     };
@@ -229,8 +236,7 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
         }
       } catch (error) {
         if (!current(mine, started)) return;
-        const text =
-          error instanceof Error && error.message ? error.message : QUOTE_DETAIL_TEXTS.decideFailed;
+        const text = errorMessage(error, QUOTE_DETAIL_TEXTS.decideFailed);
         setStatus({ text, failed: true });
       } finally {
         if (current(mine, started)) {
@@ -271,8 +277,8 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
     }
 
     const footer = quote ? (
-      <View style={styles.footer}>
-        <View style={styles.footerMain}>
+      <ActionBar
+        main={
           <Button
             testID={ids.accept}
             label={QUOTE_DETAIL_TEXTS.accept}
@@ -286,16 +292,15 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
             disabled={buttonsOff}
             onPress={() => void decide('accepted')}
           />
-        </View>
-        <Button
-          testID={ids.reject}
-          variant="danger"
-          fill={false}
-          label={QUOTE_DETAIL_TEXTS.reject}
-          disabled={buttonsOff}
-          onPress={() => void decide('rejected')}
-        />
-      </View>
+        }
+        side={{
+          testID: ids.reject,
+          variant: 'danger',
+          label: QUOTE_DETAIL_TEXTS.reject,
+          disabled: buttonsOff,
+          onPress: () => void decide('rejected'),
+        }}
+      />
     ) : undefined;
 
     const names = (quote?.productIds ?? []).map(
@@ -315,60 +320,22 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
         notice={headerNotice}
         footer={footer}
       >
-        {load.loading ? (
-          <LoadingRow testID={ids.loading} label={QUOTE_DETAIL_TEXTS.loading} />
-        ) : null}
-        {!load.loading && !quote ? (
-          <EmptyState
-            testID={ids.empty}
-            mark="?"
-            title={QUOTE_DETAIL_TEXTS.emptyTitle}
-            copy={QUOTE_DETAIL_TEXTS.emptyCopy}
-            action={{ label: QUOTE_DETAIL_TEXTS.reload, onPress: () => void read() }}
-          />
-        ) : null}
+        <QuoteReadState
+          loading={load.loading}
+          found={quote !== null}
+          texts={QUOTE_DETAIL_TEXTS}
+          ids={ids}
+          onReload={() => void read()}
+        />
         {quote ? (
           <>
-            <Card>
-              <View style={styles.statusHead}>
-                <Text style={styles.cardTitle}>{QUOTE_DETAIL_TEXTS.status}</Text>
-                <Badge
-                  testID={ids.badge}
-                  tone={quote.status === 'quoted' ? 'brand' : 'warning'}
-                  label={label}
-                />
-              </View>
-              <MetaRow label={QUOTE_DETAIL_TEXTS.id} value={quote.id} mono valueAsIs />
-              <MetaRow
-                label={QUOTE_DETAIL_TEXTS.company}
-                value={quote.company || QUOTE_DETAIL_TEXTS.noCompany}
-                valueAsIs={Boolean(quote.company)}
-              />
-              <MetaRow label={QUOTE_DETAIL_TEXTS.email} value={quote.email ?? ''} valueAsIs />
-              <MetaRow
-                label={QUOTE_DETAIL_TEXTS.createdAt}
-                value={String(quote.createdAt ?? '')}
-                mono
-                valueAsIs
-              />
-              <MetaRow
-                label={QUOTE_DETAIL_TEXTS.updatedAt}
-                value={String(quote.updatedAt ?? '')}
-                mono
-                valueAsIs
-              />
-              <MetaRow
-                label={QUOTE_DETAIL_TEXTS.owner}
-                value={String(quote.clientId ?? '')}
-                mono
-                valueAsIs
-              />
-              {quote.message ? (
-                <Text noTranslate style={styles.note}>
-                  {quote.message}
-                </Text>
-              ) : null}
-            </Card>
+            <QuoteRecordCard
+              quote={quote}
+              title={QUOTE_DETAIL_TEXTS.status}
+              badgeTestID={ids.badge}
+              facts={FACTS}
+              noCompany={QUOTE_DETAIL_TEXTS.noCompany}
+            />
             <Card>
               <SectionTitle title={QUOTE_DETAIL_TEXTS.surfaces(names.length)} />
               <Text testID={ids.surfaces} style={styles.line}>
@@ -384,16 +351,11 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
                   : QUOTE_DETAIL_TEXTS.surfacesHintTest}
               </Text>
             </Card>
-            <Card>
-              <SectionTitle title={QUOTE_DETAIL_TEXTS.versions} />
-              <View testID={ids.versions} style={styles.versions}>
-                {quoteVersionLines(quote).map((line, index) => (
-                  <Text key={index} noTranslate style={styles.line}>
-                    {`${index + 1}. ${line}`}
-                  </Text>
-                ))}
-              </View>
-            </Card>
+            <QuoteVersionsCard
+              quote={quote}
+              title={QUOTE_DETAIL_TEXTS.versions}
+              testID={ids.versions}
+            />
             <Notice testID={ids.notice} tone={decidable ? 'warning' : 'info'} text={noticeText} />
             {orderId ? (
               <Card testID={ids.orderBox}>
@@ -415,11 +377,7 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
             ) : null}
           </>
         ) : null}
-        <StatusLine
-          testID={ids.status}
-          message={status?.text ?? null}
-          tone={statusLineTone(status?.text, STATUS_MARKER, status?.failed ?? false)}
-        />
+        <PageStatusLine testID={ids.status} status={status} marker={STATUS_MARKER} />
       </Screen>
     );
   };
@@ -435,12 +393,6 @@ export const QuoteDetailScreen = createQuoteDetailScreen({
 });
 
 const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  footerMain: { flex: 1 },
-  statusHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: brand.ink },
-  note: { color: brand.ink, marginTop: space.sm },
   line: { color: brand.ink },
   hint: { color: brand.muted, fontSize: 13, marginTop: space.xs },
-  versions: { gap: space.xs },
 });

@@ -4,7 +4,7 @@
 // the app store; the page keeps its forms, its message and its write state, and runs one write
 // at a time. Every reply is applied only for the sign-in, the write and the page it started for.
 
-import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Surface } from '../catalogue/surface';
@@ -23,21 +23,20 @@ import {
 } from '../foundation/appStore';
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import type { ReadSource, WriteOutcome } from '../foundation/outcomes';
+import { errorMessage } from '../foundation/replies';
 import {
   brand,
   Button,
   Card,
   EmptyState,
-  Field,
   LoadingRow,
   radius,
   Screen as AppScreen,
   SectionTitle,
   space,
-  StatusLine,
-  statusLineTone,
   Text,
   TextAction,
+  type ButtonProps,
   type ScreenProps,
 } from '../ui';
 import {
@@ -56,6 +55,14 @@ import {
   type SampleApi,
   type SampleContact,
 } from './sampleApi';
+import {
+  ActionBar,
+  FormFields,
+  PageStatusLine,
+  type FormFieldSpec,
+  type FormFieldsProps,
+  type PageStatus,
+} from './commerceParts';
 import { COMMERCE_IDS } from './testIds';
 
 export const BASKET_TEXTS = {
@@ -164,16 +171,91 @@ export type SampleBasketDeps = {
   MySampleRequests: ComponentType<MySampleRequestsProps>;
 };
 
-type Status = { text: string; failed: boolean } | null;
-
 const ids = COMMERCE_IDS.basket;
 
-const errorText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : null;
+/** The order's contact block. */
+const ORDER_FIELDS: readonly FormFieldSpec<keyof OrderContact>[] = [
+  {
+    name: 'name',
+    testID: ids.orderName,
+    label: BASKET_TEXTS.orderName,
+    required: true,
+    placeholder: BASKET_TEXTS.orderNamePlaceholder,
+  },
+  {
+    name: 'phone',
+    testID: ids.orderPhone,
+    label: BASKET_TEXTS.orderPhone,
+    required: true,
+    placeholder: BASKET_TEXTS.orderPhonePlaceholder,
+    keyboardType: 'phone-pad',
+  },
+  {
+    name: 'address',
+    testID: ids.orderAddress,
+    label: BASKET_TEXTS.orderAddress,
+    placeholder: BASKET_TEXTS.orderAddressPlaceholder,
+  },
+  {
+    name: 'note',
+    testID: ids.orderNote,
+    label: BASKET_TEXTS.orderNote,
+    multiline: true,
+    placeholder: BASKET_TEXTS.orderNotePlaceholder,
+  },
+];
+
+/** The sample request's contact block, by build. */
+function sampleContactFields(production: boolean): FormFieldSpec<keyof SampleContact>[] {
+  return [
+    {
+      name: 'name',
+      testID: ids.sampleName,
+      label: BASKET_TEXTS.sampleName,
+      required: true,
+      placeholder: production
+        ? BASKET_TEXTS.sampleNamePlaceholderProduction
+        : BASKET_TEXTS.sampleNamePlaceholderTest,
+    },
+    {
+      name: 'email',
+      testID: ids.sampleEmail,
+      label: BASKET_TEXTS.sampleEmail,
+      required: true,
+      placeholder: production
+        ? BASKET_TEXTS.sampleEmailPlaceholderProduction
+        : BASKET_TEXTS.sampleEmailPlaceholderTest,
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+    },
+    {
+      name: 'company',
+      testID: ids.sampleCompany,
+      label: BASKET_TEXTS.sampleCompany,
+      placeholder: production
+        ? BASKET_TEXTS.sampleCompanyPlaceholderProduction
+        : BASKET_TEXTS.sampleCompanyPlaceholderTest,
+    },
+    {
+      name: 'country',
+      testID: ids.sampleCountry,
+      label: BASKET_TEXTS.sampleCountry,
+      placeholder: BASKET_TEXTS.sampleCountryPlaceholder,
+    },
+    {
+      name: 'message',
+      testID: ids.sampleMessage,
+      label: BASKET_TEXTS.sampleMessage,
+      multiline: true,
+      placeholder: BASKET_TEXTS.sampleMessagePlaceholder,
+    },
+  ];
+}
 
 export function createSampleBasketScreen(deps: SampleBasketDeps) {
   const { config, Screen, Swatch, useSurfacesByIds, authToken, api, MySampleRequests } = deps;
   const production = config.IS_PRODUCTION_ENV;
+  const sampleFields = sampleContactFields(production);
 
   type Guards = {
     alive: boolean;
@@ -260,6 +342,29 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
     );
   }
 
+  /** A contact block with its heading and its send button. */
+  function ContactCard<K extends string>({
+    title,
+    submit,
+    children,
+    ...form
+  }: FormFieldsProps<K> & {
+    title: string;
+    submit: Pick<ButtonProps, 'testID' | 'label' | 'caption' | 'disabled' | 'onPress'>;
+    children?: ReactNode;
+  }) {
+    return (
+      <Card>
+        <View style={styles.form}>
+          <SectionTitle title={title} />
+          <FormFields {...form} />
+          <Button {...submit} />
+          {children}
+        </View>
+      </Card>
+    );
+  }
+
   return function SampleBasketScreen({
     onOpenSurface,
     onOpenInquiry,
@@ -287,7 +392,7 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
     if (guards.seenCart !== null && guards.seenCart !== cart) guards.basketRevision += 1;
     guards.seenCart = cart;
 
-    const [status, setStatus] = useState<Status>(null);
+    const [status, setStatus] = useState<PageStatus>(null);
     const [source, setSource] = useState<ReadSource | null>(null);
     const [sourceStatus, setSourceStatus] = useState<number | null>(null);
     const [blocked, setBlocked] = useState(false);
@@ -387,7 +492,7 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
         setSourceStatus(outcome.ok ? outcome.status : (outcome.failure.status ?? null));
         if (outcome.ok) await followUp(outcome, counts);
       } catch (error) {
-        if (counts()) say(errorText(error) ?? BASKET_TEXTS.writeFailed, true);
+        if (counts()) say(errorMessage(error, BASKET_TEXTS.writeFailed), true);
       } finally {
         if (counts()) {
           guards.inFlight = false;
@@ -412,6 +517,9 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
     function edit(action: () => void) {
       if (editable()) action();
     }
+
+    const patchLine = (line: CartLine, patch: Partial<Pick<CartLine, 'sampleSize' | 'quantity'>>) =>
+      edit(() => dispatch({ type: 'cart/patch', productId: line.productId, patch }));
 
     const lines = cart;
 
@@ -506,8 +614,8 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
     const byId = new Map(surfaces.surfaces.map((surface) => [surface.id, surface]));
 
     const footer = (
-      <View style={styles.footer}>
-        <View style={styles.footerSave}>
+      <ActionBar
+        main={
           <Button
             testID={ids.save}
             label={
@@ -521,15 +629,9 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
             disabled={empty || blocked}
             onPress={save}
           />
-        </View>
-        <Button
-          testID={ids.inquiry}
-          variant="ghost"
-          fill={false}
-          label={BASKET_TEXTS.toInquiry}
-          onPress={onOpenInquiry}
-        />
-      </View>
+        }
+        side={{ testID: ids.inquiry, label: BASKET_TEXTS.toInquiry, onPress: onOpenInquiry }}
+      />
     );
 
     return (
@@ -570,33 +672,9 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
                 key={line.productId}
                 line={line}
                 surface={byId.get(line.productId)}
-                onSize={() =>
-                  edit(() =>
-                    dispatch({
-                      type: 'cart/patch',
-                      productId: line.productId,
-                      patch: { sampleSize: nextSampleSize(line.sampleSize) },
-                    }),
-                  )
-                }
-                onMinus={() =>
-                  edit(() =>
-                    dispatch({
-                      type: 'cart/patch',
-                      productId: line.productId,
-                      patch: { quantity: line.quantity - 1 },
-                    }),
-                  )
-                }
-                onPlus={() =>
-                  edit(() =>
-                    dispatch({
-                      type: 'cart/patch',
-                      productId: line.productId,
-                      patch: { quantity: line.quantity + 1 },
-                    }),
-                  )
-                }
+                onSize={() => patchLine(line, { sampleSize: nextSampleSize(line.sampleSize) })}
+                onMinus={() => patchLine(line, { quantity: line.quantity - 1 })}
+                onPlus={() => patchLine(line, { quantity: line.quantity + 1 })}
                 onRemove={() =>
                   edit(() => dispatch({ type: 'cart/remove', productId: line.productId }))
                 }
@@ -611,147 +689,54 @@ export function createSampleBasketScreen(deps: SampleBasketDeps) {
           </Card>
         )}
 
-        <Card>
-          <View style={styles.form}>
-            <SectionTitle title={BASKET_TEXTS.orderTitle} />
-            <Field
-              testID={ids.orderName}
-              label={BASKET_TEXTS.orderName}
-              required
-              placeholder={BASKET_TEXTS.orderNamePlaceholder}
-              value={orderContact.name}
-              onChangeText={setOrderField('name')}
-              editable={!blocked}
-            />
-            <Field
-              testID={ids.orderPhone}
-              label={BASKET_TEXTS.orderPhone}
-              required
-              placeholder={BASKET_TEXTS.orderPhonePlaceholder}
-              keyboardType="phone-pad"
-              value={orderContact.phone}
-              onChangeText={setOrderField('phone')}
-              editable={!blocked}
-            />
-            <Field
-              testID={ids.orderAddress}
-              label={BASKET_TEXTS.orderAddress}
-              placeholder={BASKET_TEXTS.orderAddressPlaceholder}
-              value={orderContact.address}
-              onChangeText={setOrderField('address')}
-              editable={!blocked}
-            />
-            <Field
-              testID={ids.orderNote}
-              label={BASKET_TEXTS.orderNote}
-              multiline
-              placeholder={BASKET_TEXTS.orderNotePlaceholder}
-              value={orderContact.note}
-              onChangeText={setOrderField('note')}
-              editable={!blocked}
-            />
+        <ContactCard
+          title={BASKET_TEXTS.orderTitle}
+          fields={ORDER_FIELDS}
+          values={orderContact}
+          onChange={setOrderField}
+          editable={!blocked}
+          submit={{
+            testID: ids.orderSubmit,
+            label: BASKET_TEXTS.order,
+            caption: production
+              ? BASKET_TEXTS.orderCaptionProduction
+              : BASKET_TEXTS.orderCaptionTest,
+            disabled: blocked || empty,
+            onPress: placeOrder,
+          }}
+        >
+          {onOpenOrders ? (
             <Button
-              testID={ids.orderSubmit}
-              label={BASKET_TEXTS.order}
-              caption={
-                production ? BASKET_TEXTS.orderCaptionProduction : BASKET_TEXTS.orderCaptionTest
-              }
-              disabled={blocked || empty}
-              onPress={placeOrder}
+              testID={ids.orderProgress}
+              variant="ghost"
+              fill={false}
+              label={BASKET_TEXTS.progress}
+              onPress={onOpenOrders}
             />
-            {onOpenOrders ? (
-              <Button
-                testID={ids.orderProgress}
-                variant="ghost"
-                fill={false}
-                label={BASKET_TEXTS.progress}
-                onPress={onOpenOrders}
-              />
-            ) : null}
-          </View>
-        </Card>
+          ) : null}
+        </ContactCard>
 
-        <Card>
-          <View style={styles.form}>
-            <SectionTitle title={BASKET_TEXTS.sampleTitle} />
-            <Field
-              testID={ids.sampleName}
-              label={BASKET_TEXTS.sampleName}
-              required
-              placeholder={
-                production
-                  ? BASKET_TEXTS.sampleNamePlaceholderProduction
-                  : BASKET_TEXTS.sampleNamePlaceholderTest
-              }
-              value={contact.name}
-              onChangeText={setSampleField('name')}
-              error={errors.name}
-              editable={!blocked}
-            />
-            <Field
-              testID={ids.sampleEmail}
-              label={BASKET_TEXTS.sampleEmail}
-              required
-              placeholder={
-                production
-                  ? BASKET_TEXTS.sampleEmailPlaceholderProduction
-                  : BASKET_TEXTS.sampleEmailPlaceholderTest
-              }
-              keyboardType="email-address"
-              autoCapitalize="none"
-              value={contact.email}
-              onChangeText={setSampleField('email')}
-              error={errors.email}
-              editable={!blocked}
-            />
-            <Field
-              testID={ids.sampleCompany}
-              label={BASKET_TEXTS.sampleCompany}
-              placeholder={
-                production
-                  ? BASKET_TEXTS.sampleCompanyPlaceholderProduction
-                  : BASKET_TEXTS.sampleCompanyPlaceholderTest
-              }
-              value={contact.company}
-              onChangeText={setSampleField('company')}
-              editable={!blocked}
-            />
-            <Field
-              testID={ids.sampleCountry}
-              label={BASKET_TEXTS.sampleCountry}
-              placeholder={BASKET_TEXTS.sampleCountryPlaceholder}
-              value={contact.country}
-              onChangeText={setSampleField('country')}
-              editable={!blocked}
-            />
-            <Field
-              testID={ids.sampleMessage}
-              label={BASKET_TEXTS.sampleMessage}
-              multiline
-              placeholder={BASKET_TEXTS.sampleMessagePlaceholder}
-              value={contact.message}
-              onChangeText={setSampleField('message')}
-              editable={!blocked}
-            />
-            <Button
-              testID={ids.sampleSubmit}
-              label={BASKET_TEXTS.sampleSubmit}
-              caption={
-                production ? BASKET_TEXTS.sampleCaptionProduction : BASKET_TEXTS.sampleCaptionTest
-              }
-              disabled={blocked || empty}
-              onPress={requestSamples}
-            />
-          </View>
-        </Card>
+        <ContactCard
+          title={BASKET_TEXTS.sampleTitle}
+          fields={sampleFields}
+          values={contact}
+          onChange={setSampleField}
+          errors={errors}
+          editable={!blocked}
+          submit={{
+            testID: ids.sampleSubmit,
+            label: BASKET_TEXTS.sampleSubmit,
+            caption: production
+              ? BASKET_TEXTS.sampleCaptionProduction
+              : BASKET_TEXTS.sampleCaptionTest,
+            disabled: blocked || empty,
+            onPress: requestSamples,
+          }}
+        />
 
         <MySampleRequests key={listRevision} revision={listRevision} blocked={blocked} />
 
-        <StatusLine
-          testID={ids.status}
-          message={status?.text ?? null}
-          tone={statusLineTone(status?.text, STATUS_MARKER, status?.failed ?? false)}
-        />
+        <PageStatusLine testID={ids.status} status={status} marker={STATUS_MARKER} />
       </Screen>
     );
   };
@@ -768,8 +753,6 @@ export const SampleBasketScreen = createSampleBasketScreen({
 });
 
 const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  footerSave: { flex: 1 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   count: { fontWeight: '700', color: brand.ink },
   line: {

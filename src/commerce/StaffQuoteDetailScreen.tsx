@@ -5,39 +5,37 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MetaRow } from '../catalogue/FactRows';
 import {
   useSurfacesByIds as appUseSurfacesByIds,
   type SurfacesByIdsState,
 } from '../catalogue/useCatalog';
 import { useLeaveGuard as appUseLeaveGuard, type LeaveGuardInputs } from '../foundation/leaveGuard';
 import type { ReadSource } from '../foundation/outcomes';
+import { errorMessage } from '../foundation/replies';
 import {
-  Badge,
-  brand,
   Button,
   Card,
-  EmptyState,
-  LoadingRow,
   Notice,
   Screen as AppScreen,
   SectionTitle,
   space,
-  StatusLine,
-  statusLineTone,
-  Text,
   type ScreenProps,
 } from '../ui';
 import {
   appQuoteApi,
   canTransitionQuote,
-  quoteStatusLabel,
-  quoteVersionLines,
   STAFF_QUOTE_TRANSITIONS,
   type Quote,
   type QuoteApi,
   type QuoteStatus,
 } from './quoteApi';
+import { MaterialRow, PageStatusLine, type PageStatus } from './commerceParts';
+import {
+  QuoteReadState,
+  QuoteRecordCard,
+  QuoteVersionsCard,
+  type QuoteFactRow,
+} from './QuoteDetailParts';
 import { COMMERCE_IDS } from './testIds';
 
 export const STAFF_QUOTE_TEXTS = {
@@ -87,9 +85,14 @@ export type StaffQuoteDetailDeps = {
   api: Pick<QuoteApi, 'readStaffQuote' | 'transitionQuote'>;
 };
 
-type Status = { text: string; failed: boolean } | null;
-
 const ids = COMMERCE_IDS.staffQuote;
+const FACTS: readonly QuoteFactRow[] = [
+  ['owner', STAFF_QUOTE_TEXTS.device],
+  ['company', STAFF_QUOTE_TEXTS.company],
+  ['email', STAFF_QUOTE_TEXTS.email],
+  ['createdAt', STAFF_QUOTE_TEXTS.createdAt],
+  ['updatedAt', STAFF_QUOTE_TEXTS.updatedAt],
+];
 const noSave = () => Promise.resolve(true);
 
 export function createStaffQuoteDetailScreen({
@@ -109,7 +112,7 @@ export function createStaffQuoteDetailScreen({
       source: ReadSource | undefined;
       notice: string | null;
     }>({ loading: true, source: undefined, notice: null });
-    const [status, setStatus] = useState<Status>(null);
+    const [status, setStatus] = useState<PageStatus>(null);
     const [armed, setArmed] = useState<QuoteStatus | null>(null);
     const [moving, setMoving] = useState(false);
     const [fresh, setFresh] = useState(false);
@@ -138,8 +141,7 @@ export function createStaffQuoteDetailScreen({
         }));
       } catch (error) {
         if (guards.reads !== mine) return;
-        const text =
-          error instanceof Error && error.message ? error.message : STAFF_QUOTE_TEXTS.readFailed;
+        const text = errorMessage(error, STAFF_QUOTE_TEXTS.readFailed);
         setLoad((held) => ({ ...held, loading: false, notice: text }));
       }
     };
@@ -171,8 +173,7 @@ export function createStaffQuoteDetailScreen({
         }
       } catch (error) {
         if (!guards.alive) return;
-        const text =
-          error instanceof Error && error.message ? error.message : STAFF_QUOTE_TEXTS.moveFailed;
+        const text = errorMessage(error, STAFF_QUOTE_TEXTS.moveFailed);
         setStatus({ text, failed: true });
       } finally {
         guards.moving = false;
@@ -205,105 +206,46 @@ export function createStaffQuoteDetailScreen({
             : null
         }
       >
-        {load.loading ? (
-          <LoadingRow testID={ids.loading} label={STAFF_QUOTE_TEXTS.loading} />
-        ) : null}
-        {!load.loading && !quote ? (
-          <EmptyState
-            testID={ids.empty}
-            mark="?"
-            title={STAFF_QUOTE_TEXTS.emptyTitle}
-            copy={STAFF_QUOTE_TEXTS.emptyCopy}
-            action={{ label: STAFF_QUOTE_TEXTS.reload, onPress: () => void read() }}
-          />
-        ) : null}
+        <QuoteReadState
+          loading={load.loading}
+          found={quote !== null}
+          texts={STAFF_QUOTE_TEXTS}
+          ids={ids}
+          onReload={() => void read()}
+        />
         {quote ? (
           <>
-            <Card>
-              <View style={styles.statusHead}>
-                <Text style={styles.cardTitle}>{STAFF_QUOTE_TEXTS.status}</Text>
-                <Badge
-                  testID={ids.badge}
-                  tone={quote.status === 'quoted' ? 'brand' : 'warning'}
-                  label={quoteStatusLabel(String(quote.status))}
-                />
-              </View>
-              <MetaRow
-                label={STAFF_QUOTE_TEXTS.device}
-                value={String(quote.clientId ?? '')}
-                mono
-                valueAsIs
-              />
-              <MetaRow
-                label={STAFF_QUOTE_TEXTS.company}
-                value={quote.company || STAFF_QUOTE_TEXTS.noCompany}
-                valueAsIs={Boolean(quote.company)}
-              />
-              <MetaRow label={STAFF_QUOTE_TEXTS.email} value={quote.email ?? ''} valueAsIs />
-              <MetaRow
-                label={STAFF_QUOTE_TEXTS.createdAt}
-                value={String(quote.createdAt ?? '')}
-                mono
-                valueAsIs
-              />
-              <MetaRow
-                label={STAFF_QUOTE_TEXTS.updatedAt}
-                value={String(quote.updatedAt ?? '')}
-                mono
-                valueAsIs
-              />
-              {quote.message ? (
-                <Text noTranslate style={styles.note}>
-                  {quote.message}
-                </Text>
-              ) : null}
-            </Card>
+            <QuoteRecordCard
+              quote={quote}
+              title={STAFF_QUOTE_TEXTS.status}
+              badgeTestID={ids.badge}
+              facts={FACTS}
+              noCompany={STAFF_QUOTE_TEXTS.noCompany}
+            />
             <Card>
               <SectionTitle title={STAFF_QUOTE_TEXTS.surfaces(quote.productIds?.length ?? 0)} />
-              {(quote.productIds ?? []).map((productId) => {
-                const surface = byId.get(productId);
-                return (
-                  <View key={productId} testID={ids.surface(productId)} style={styles.row}>
-                    <View style={styles.rowText}>
-                      <Text noTranslate numberOfLines={1} style={styles.rowName}>
-                        {surface?.nameZh || productId}
-                      </Text>
-                      <Text style={styles.rowMeta}>
-                        {surface ? (
-                          <>
-                            {surface.code ? (
-                              <Text noTranslate>{surface.code}</Text>
-                            ) : (
-                              STAFF_QUOTE_TEXTS.codePending
-                            )}
-                            <Text noTranslate>{` · ${surface.verificationStatus}`}</Text>
-                          </>
-                        ) : (
-                          STAFF_QUOTE_TEXTS.notInCatalogue
-                        )}
-                      </Text>
-                    </View>
-                    <Button
-                      testID={ids.openSurface(productId)}
-                      variant="ghost"
-                      fill={false}
-                      label={STAFF_QUOTE_TEXTS.open}
-                      onPress={() => onOpenSurface(productId)}
-                    />
-                  </View>
-                );
-              })}
+              {(quote.productIds ?? []).map((productId) => (
+                <MaterialRow
+                  key={productId}
+                  id={productId}
+                  surface={byId.get(productId)}
+                  testID={ids.surface(productId)}
+                  codePending={STAFF_QUOTE_TEXTS.codePending}
+                  missing={STAFF_QUOTE_TEXTS.notInCatalogue}
+                  showStatus
+                  action={{
+                    testID: ids.openSurface(productId),
+                    label: STAFF_QUOTE_TEXTS.open,
+                    onPress: () => onOpenSurface(productId),
+                  }}
+                />
+              ))}
             </Card>
-            <Card>
-              <SectionTitle title={STAFF_QUOTE_TEXTS.versions} />
-              <View testID={ids.versions} style={styles.versions}>
-                {quoteVersionLines(quote).map((line, index) => (
-                  <Text key={index} noTranslate style={styles.line}>
-                    {`${index + 1}. ${line}`}
-                  </Text>
-                ))}
-              </View>
-            </Card>
+            <QuoteVersionsCard
+              quote={quote}
+              title={STAFF_QUOTE_TEXTS.versions}
+              testID={ids.versions}
+            />
             <View style={styles.moves}>
               {STAFF_QUOTE_TRANSITIONS.map((row) => {
                 const allowed = canTransitionQuote(quote.status, row.status);
@@ -342,11 +284,7 @@ export function createStaffQuoteDetailScreen({
             />
           </>
         ) : null}
-        <StatusLine
-          testID={ids.status}
-          message={status?.text ?? null}
-          tone={statusLineTone(status?.text, STATUS_MARKER, status?.failed ?? false)}
-        />
+        <PageStatusLine testID={ids.status} status={status} marker={STATUS_MARKER} />
       </Screen>
     );
   };
@@ -360,22 +298,6 @@ export const StaffQuoteDetailScreen = createStaffQuoteDetailScreen({
 });
 
 const styles = StyleSheet.create({
-  statusHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: brand.ink },
-  note: { color: brand.ink, marginTop: space.sm },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingVertical: space.sm,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: brand.line,
-  },
-  rowText: { flex: 1, gap: 2 },
-  rowName: { fontWeight: '700', color: brand.ink },
-  rowMeta: { color: brand.muted, fontSize: 13 },
-  versions: { gap: space.xs },
-  line: { color: brand.ink },
   moves: { gap: space.md },
   move: { gap: space.xs },
 });

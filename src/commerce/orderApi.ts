@@ -6,12 +6,10 @@
 
 import { LOCAL_CLIENT_ID } from '../foundation/apiClient';
 import type { CartLine } from '../foundation/appStore';
-import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import {
-  appOutcomes,
+  APP_CALL_DEPS,
+  type CallModuleDeps,
   type ReadOutcome,
-  type ReadWithLocalTestFallback,
-  type WriteLocal,
   type WriteOutcome,
 } from '../foundation/outcomes';
 import {
@@ -20,6 +18,7 @@ import {
   type PageSelection,
   type QueuePage,
 } from '../foundation/paging';
+import { optionalRecordOf, recordItemOf } from './replyRecords';
 
 export type OrderStatus =
   | 'pending_scheduling'
@@ -137,29 +136,15 @@ export const ORDER_TEXTS = {
   unreadableOrder: '服务端回复缺少订单记录，请刷新后核对。',
 } as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The order under a reply's `item`; a reply without one throws. */
-function orderOf(body: unknown): Order {
-  const item = isRecord(body) ? body.item : undefined;
-  if (!isRecord(item) || typeof item.id !== 'string') {
-    throw new Error(ORDER_TEXTS.unreadableOrder);
-  }
-  return item as Order;
-}
+const orderOf = (body: unknown) => recordItemOf<Order>(body, ORDER_TEXTS.unreadableOrder);
 
 /** The version key of a write: left out when the copy has no `updatedAt`. */
 function versionOf(expectedUpdatedAt: string | null | undefined) {
   return expectedUpdatedAt ? { expectedUpdatedAt } : {};
 }
 
-export type OrderApiDeps = {
-  config: Pick<BuildConfig, 'IS_PRODUCTION_ENV'>;
-  readWithLocalTestFallback: ReadWithLocalTestFallback;
-  writeLocal: WriteLocal;
-};
+export type OrderApiDeps = CallModuleDeps;
 
 export function createOrderApi({ config, readWithLocalTestFallback, writeLocal }: OrderApiDeps) {
   const production = config.IS_PRODUCTION_ENV;
@@ -193,10 +178,7 @@ export function createOrderApi({ config, readWithLocalTestFallback, writeLocal }
     return readWithLocalTestFallback<Order | null>({
       path: `/orders/${encodeURIComponent(id)}`,
       clientId: headerFor(viewer, clientId),
-      read: (body) => {
-        if (!isRecord(body)) throw new Error(ORDER_TEXTS.unreadableOrder);
-        return isRecord(body.item) ? (body.item as Order) : null;
-      },
+      read: (body) => optionalRecordOf<Order>(body, ORDER_TEXTS.unreadableOrder),
       caveat: (order) =>
         order ? null : production ? ORDER_TEXTS.missingProduction : ORDER_TEXTS.missingTest,
       localTest: () => null,
@@ -273,11 +255,7 @@ export function createOrderApi({ config, readWithLocalTestFallback, writeLocal }
 
 export type OrderApi = ReturnType<typeof createOrderApi>;
 
-const appOrderApi = createOrderApi({
-  config: BUILD_CONFIG,
-  readWithLocalTestFallback: appOutcomes.readWithLocalTestFallback,
-  writeLocal: appOutcomes.writeLocal,
-});
+const appOrderApi = createOrderApi(APP_CALL_DEPS);
 
 export const {
   listOrderPage,

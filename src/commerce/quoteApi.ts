@@ -7,10 +7,9 @@
 import { LOCAL_CLIENT_ID } from '../foundation/apiClient';
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import {
-  appOutcomes,
+  APP_CALL_DEPS,
+  type CallModuleDeps,
   type ReadOutcome,
-  type ReadWithLocalTestFallback,
-  type WriteLocal,
   type WriteOutcome,
 } from '../foundation/outcomes';
 import {
@@ -19,6 +18,8 @@ import {
   type PageSelection,
   type QueuePage,
 } from '../foundation/paging';
+import { isRecord } from '../foundation/replies';
+import { optionalRecordOf, recordItemOf } from './replyRecords';
 
 export type QuoteStatus = 'draft' | 'in_review' | 'quoted' | 'accepted' | 'rejected' | 'cancelled';
 
@@ -151,22 +152,10 @@ export function quoteVersionLines(quote: Pick<Quote, 'versions'>): string[] {
   return versions.map((version) => `${quoteStatusLabel(version.status)} · ${version.note ?? ''}`);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The quote under a reply's `item`; a reply without one throws. */
-function quoteOf(body: unknown): Quote {
-  const item = isRecord(body) ? body.item : undefined;
-  if (!isRecord(item) || typeof item.id !== 'string') throw new Error(QUOTE_TEXTS.unreadableQuote);
-  return item as Quote;
-}
+const quoteOf = (body: unknown) => recordItemOf<Quote>(body, QUOTE_TEXTS.unreadableQuote);
 
-export type QuoteApiDeps = {
-  config: Pick<BuildConfig, 'IS_PRODUCTION_ENV'>;
-  readWithLocalTestFallback: ReadWithLocalTestFallback;
-  writeLocal: WriteLocal;
-};
+export type QuoteApiDeps = CallModuleDeps;
 
 export function createQuoteApi({ config, readWithLocalTestFallback, writeLocal }: QuoteApiDeps) {
   const production = config.IS_PRODUCTION_ENV;
@@ -201,10 +190,7 @@ export function createQuoteApi({ config, readWithLocalTestFallback, writeLocal }
   function readOne(target: string): Promise<ReadOutcome<Quote | null>> {
     return readWithLocalTestFallback<Quote | null>({
       path: target,
-      read: (body) => {
-        if (!isRecord(body)) throw new Error(QUOTE_TEXTS.unreadableQuote);
-        return isRecord(body.item) ? (body.item as Quote) : null;
-      },
+      read: (body) => optionalRecordOf<Quote>(body, QUOTE_TEXTS.unreadableQuote),
       localTest: () => null,
       unavailable: () => null,
     });
@@ -275,11 +261,7 @@ export function createQuoteApi({ config, readWithLocalTestFallback, writeLocal }
 
 export type QuoteApi = ReturnType<typeof createQuoteApi>;
 
-const appQuoteApi = createQuoteApi({
-  config: BUILD_CONFIG,
-  readWithLocalTestFallback: appOutcomes.readWithLocalTestFallback,
-  writeLocal: appOutcomes.writeLocal,
-});
+const appQuoteApi = createQuoteApi(APP_CALL_DEPS);
 
 export const {
   listQuotePage,

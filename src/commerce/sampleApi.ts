@@ -5,12 +5,10 @@
 
 import { LOCAL_CLIENT_ID } from '../foundation/apiClient';
 import type { CartLine } from '../foundation/appStore';
-import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import {
-  appOutcomes,
+  APP_CALL_DEPS,
+  type CallModuleDeps,
   type ReadOutcome,
-  type ReadWithLocalTestFallback,
-  type WriteLocal,
   type WriteOutcome,
 } from '../foundation/outcomes';
 import {
@@ -19,6 +17,8 @@ import {
   type PageSelection,
   type QueuePage,
 } from '../foundation/paging';
+import { isRecord } from '../foundation/replies';
+import { recordItemOf } from './replyRecords';
 
 /** The account's saved basket. */
 export type SampleCart = { items: CartLine[]; updatedAt: string };
@@ -87,10 +87,6 @@ export const SAMPLE_TEXTS = {
 
 const EMAIL_PATTERN = /^\S+@\S+\.\S+$/;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The saved basket under `item`, null when the reply holds none; a malformed one throws. */
 export function readSampleCart(body: unknown): SampleCart | null {
   if (!isRecord(body)) throw new Error(SAMPLE_TEXTS.unreadableCart);
@@ -106,19 +102,10 @@ export function readSampleCart(body: unknown): SampleCart | null {
 }
 
 /** The request under a write reply's `item`; a reply without one throws. */
-function requestOf(body: unknown): SampleRequest {
-  const item = isRecord(body) ? body.item : undefined;
-  if (!isRecord(item) || typeof item.id !== 'string') {
-    throw new Error(SAMPLE_TEXTS.unreadableRequest);
-  }
-  return item as SampleRequest;
-}
+const requestOf = (body: unknown) =>
+  recordItemOf<SampleRequest>(body, SAMPLE_TEXTS.unreadableRequest);
 
-export type SampleApiDeps = {
-  config: Pick<BuildConfig, 'IS_PRODUCTION_ENV'>;
-  readWithLocalTestFallback: ReadWithLocalTestFallback;
-  writeLocal: WriteLocal;
-};
+export type SampleApiDeps = CallModuleDeps;
 
 export function createSampleApi({ config, readWithLocalTestFallback, writeLocal }: SampleApiDeps) {
   const production = config.IS_PRODUCTION_ENV;
@@ -237,11 +224,7 @@ export function createSampleApi({ config, readWithLocalTestFallback, writeLocal 
 
 export type SampleApi = ReturnType<typeof createSampleApi>;
 
-const appSampleApi = createSampleApi({
-  config: BUILD_CONFIG,
-  readWithLocalTestFallback: appOutcomes.readWithLocalTestFallback,
-  writeLocal: appOutcomes.writeLocal,
-});
+const appSampleApi = createSampleApi(APP_CALL_DEPS);
 
 export const {
   readCurrentCart,

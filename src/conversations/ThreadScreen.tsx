@@ -23,6 +23,7 @@ import { translate, useLang } from '../foundation/i18n';
 import { useLeaveGuard as appUseLeaveGuard, type LeaveGuardInputs } from '../foundation/leaveGuard';
 import { useSessionDraft as appUseSessionDraft } from '../foundation/memories';
 import type { UseSessionDraft } from '../foundation/memories/useSessionDraft';
+import { errorMessage } from '../foundation/replies';
 import {
   Badge,
   brand,
@@ -148,6 +149,12 @@ export const THREAD_TEXTS = {
 } as const;
 
 const T = THREAD_TEXTS;
+
+/** The two file pickers of the composer, in the order drawn. */
+const PICKERS = [
+  { kind: 'image', label: T.pickImage, testID: ids.pickImage },
+  { kind: 'pdf', label: T.pickPdf, testID: ids.pickPdf },
+] as const;
 
 /** The last send of a conversation that failed or stayed unconfirmed. */
 export type FailedSend = {
@@ -372,7 +379,7 @@ export function createThreadScreen(deps: ThreadScreenDeps) {
         } else setMessage(kind === 'image' ? T.noImage : T.noPdf);
       } catch (error) {
         if (!isCurrent(began)) return;
-        setMessage(error instanceof Error && error.message ? error.message : T.unreadable);
+        setMessage(errorMessage(error, T.unreadable));
       }
     }
 
@@ -420,17 +427,21 @@ export function createThreadScreen(deps: ThreadScreenDeps) {
     const statusText = picked ? pickedLine(picked) : sendError ? errorLine(sendError) : message;
     const statusTone = sendError || message?.includes('未') ? 'danger' : 'info';
 
+    const reloadButton = (testID: string) => (
+      <Button
+        label={T.reload}
+        variant="ghost"
+        fill={false}
+        disabled={busyReading}
+        onPress={() => void pollTask()}
+        testID={testID}
+      />
+    );
+
     const head = (
       <View style={styles.head}>
         <View style={styles.headButtons}>
-          <Button
-            label={T.reload}
-            variant="ghost"
-            fill={false}
-            disabled={busyReading}
-            onPress={() => void pollTask()}
-            testID={ids.reload}
-          />
+          {reloadButton(ids.reload)}
           {thread.beforeCursor ? (
             <Button
               label={T.older}
@@ -518,14 +529,7 @@ export function createThreadScreen(deps: ThreadScreenDeps) {
                   </View>
                 </View>
               ))}
-              <Button
-                label={T.reload}
-                variant="ghost"
-                fill={false}
-                disabled={busyReading}
-                onPress={() => void pollTask()}
-                testID={ids.notesReload}
-              />
+              {reloadButton(ids.notesReload)}
             </View>
           </Card>
         ) : null}
@@ -587,22 +591,17 @@ export function createThreadScreen(deps: ThreadScreenDeps) {
         />
         {!noteMode ? (
           <View style={styles.attachRow}>
-            <Button
-              label={T.pickImage}
-              variant="ghost"
-              fill={false}
-              disabled={sending || !canSend}
-              onPress={() => void choose('image')}
-              testID={ids.pickImage}
-            />
-            <Button
-              label={T.pickPdf}
-              variant="ghost"
-              fill={false}
-              disabled={sending || !canSend}
-              onPress={() => void choose('pdf')}
-              testID={ids.pickPdf}
-            />
+            {PICKERS.map((picker) => (
+              <Button
+                key={picker.kind}
+                label={picker.label}
+                variant="ghost"
+                fill={false}
+                disabled={sending || !canSend}
+                onPress={() => void choose(picker.kind)}
+                testID={picker.testID}
+              />
+            ))}
             {file ? (
               <View style={styles.grow} testID={ids.chosen}>
                 <Text noTranslate numberOfLines={1} style={styles.body}>

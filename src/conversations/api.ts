@@ -12,6 +12,7 @@ import {
   type WriteOutcome,
 } from '../foundation/outcomes';
 import { createPagedReader, pageQuery, PAGE_LIMIT, type QueuePage } from '../foundation/paging';
+import { isRecord } from '../foundation/replies';
 import type { RequestRole } from '../foundation/requestRole';
 
 /** The reply of the unread read. */
@@ -128,9 +129,6 @@ export function newClientMessageId(
 
 /** An id as one path segment: a slash or a blank inside it stays inside the segment. */
 const segment = (id: string) => encodeURIComponent(id);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readUnreadCount(body: unknown): number | null {
   // A blank 2xx reply cannot be read; the caller's run ends with this error.

@@ -170,3 +170,17 @@ const appOutcomes = createOutcomes({ config: BUILD_CONFIG, client: appClient });
 
 export const { readWithLocalTestFallback, writeLocal } = appOutcomes;
 export { appOutcomes };
+
+/** What a call module is built on: the build's settings and the two outcome functions. */
+export type CallModuleDeps = {
+  config: Pick<BuildConfig, 'IS_PRODUCTION_ENV'>;
+  readWithLocalTestFallback: ReadWithLocalTestFallback;
+  writeLocal: WriteLocal;
+};
+
+/** The app's own build settings and outcome functions, for the app's call modules. */
+export const APP_CALL_DEPS: CallModuleDeps = {
+  config: BUILD_CONFIG,
+  readWithLocalTestFallback,
+  writeLocal,
+};

@@ -19,6 +19,7 @@
 import type { QueryValue } from '../apiClient';
 import type { BuildConfig } from '../config';
 import type { ReadOutcome, ReadWithLocalTestFallback } from '../outcomes';
+import { isRecord } from '../replies';
 
 /** Rows asked for per page by every paged list of the app. */
 export const PAGE_LIMIT = 50;
@@ -65,10 +66,6 @@ export function pageQuery(selection: PageSelection, sendStatus = true): Record<s
     ...(sendStatus ? { status: selection.status } : {}),
     cursor: selection.cursor ? selection.cursor : undefined,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readPageInfo(value: unknown): PageInfo {
