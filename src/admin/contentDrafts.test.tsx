@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createTestApp, startTestCoreApi, TEST_STAFF_PASSCODE } from '../app/testing/testApp';
+import { createTestApp, startTestCoreApi } from '../app/testing/testApp';
 import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import {
   canEditContent,
@@ -13,7 +13,6 @@ import {
 import { adminPages } from './testing/adminPages';
 import { ADMIN_IDS } from './testIds';
 
-const PASSCODE = TEST_STAFF_PASSCODE;
 const ids = ADMIN_IDS.content;
 const CONTENT = '/api/v1/content/drafts';
 
@@ -100,7 +99,7 @@ describe('the content page read', () => {
 
 describe('the content drafts page', () => {
   async function showPage() {
-    const pages = await adminPages(api, PASSCODE);
+    const pages = await adminPages(api);
     render(<pages.ContentDraftsScreen />);
     await screen.findByTestId(ids.row('content-0004'));
     return pages;

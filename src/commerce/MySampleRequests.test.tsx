@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createMemories } from '../foundation/memories';
-import { createUsePagedList } from '../foundation/paging';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createMemoryNextFrame } from '../platform/nextFrame/memory';
+import { createTestApp, memoriesOf, pagedListOf, startTestCoreApi } from '../app/testing/testApp';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { CHIP_ROW_TEST_IDS } from '../ui/testIds';
 import { createMySampleRequests } from './MySampleRequests';
 import { createCommerceQueues } from './queues';
 import { COMMERCE_IDS } from './testIds';
-import { commerceRoad } from './testing/apiRoad';
+import { commerceApisOf } from './testing/apiRoad';
 
 const ids = COMMERCE_IDS.mySamples;
 const MINE = '/api/v1/sample-requests/mine';
@@ -16,25 +14,17 @@ const MINE = '/api/v1/sample-requests/mine';
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness();
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
 async function renderSection(blocked = false) {
-  const road = commerceRoad(api, 'production');
-  road.client.setAuthToken(await api.signIn({ phone: '13800000000', pin: '246810' }));
-  const memories = createMemories({
-    apiBaseUrl: road.addresses.apiBaseUrl,
-    authToken: road.client.authToken,
-    subscribeAuthChanges: road.client.subscribeAuthChanges,
-    nextFrame: createMemoryNextFrame(),
-  });
+  const app = await createTestApp(api, { signIn: 'customer' });
+  const road = commerceApisOf(app);
+  const memories = memoriesOf(app);
   const { useMySampleQueue } = createCommerceQueues({
-    usePagedList: createUsePagedList({
-      authToken: road.client.authToken,
-      captureQueueSession: memories.captureQueueSession,
-    }),
+    usePagedList: pagedListOf(app, memories),
     listMySampleRequests: road.samples.listMySampleRequests,
     listMyQuotePage: road.quotes.listMyQuotePage,
   });

@@ -3,17 +3,16 @@
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { startTestCoreApi } from '../app/testing/testApp';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { SCREEN_TEST_IDS } from '../ui/testIds';
-import { commercePages, staffMember } from './testing/commercePages';
+import { commercePages } from './testing/commercePages';
 import { COMMERCE_IDS } from './testIds';
-
-const PASSCODE = 'list-failure-passcode';
 
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
@@ -47,7 +46,7 @@ describe.each([
 ] as const)('the %s list refreshed with HTTP %i', (name, status, rows) => {
   it(`has its rows ${rows} and the failure as notice`, async () => {
     const list = LISTS[name];
-    const pages = await commercePages(api, staffMember(PASSCODE), 'production');
+    const pages = await commercePages(api, 'staff', 'production');
     render(
       name === 'orders' ? (
         <pages.OrdersScreen viewer="catalog_editor" onOpenOrder={() => undefined} />

@@ -1,0 +1,82 @@
+// The client of one build as tests build it: a build config, an address store on memory
+// storage, memory secure storage (optionally holding an earlier sign-in) and the hardened Core
+// API client over real HTTP or a fetch of the test's own, with the read and write outcomes on
+// top. Tests of pages start from `createTestApp` (src/app/testing/testApp.tsx), which builds on
+// this; tests of the foundation's own modules use it directly.
+
+import { createAddressStore, type AddressStore } from '../addresses';
+import { createApiClient, type ApiClient } from '../apiClient';
+import { readBuildConfig, type ApiEnvironment, type AppRole, type BuildConfig } from '../config';
+import { createOutcomes, type Outcomes } from '../outcomes';
+import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
+import {
+  createMemorySecureStorage,
+  type MemorySecureStorage,
+} from '../../platform/secureStorage/memory';
+import { storedTokens } from './storedTokens';
+
+export type TestClientOptions = {
+  /** Default "public". */
+  role?: AppRole;
+  /** Default "production". */
+  apiEnv?: ApiEnvironment;
+  /** The service address baked into the build. */
+  apiUrl?: string;
+  /** A fetch of the test's own (a controlled one) in place of real HTTP. */
+  fetch?: typeof fetch;
+  /** A token secure storage already holds for the baked address, as after an earlier run. */
+  storedToken?: string;
+  /** Secure storage of the test's own (one that fails or waits on demand). */
+  secureStorage?: MemorySecureStorage;
+};
+
+export type TestClient = {
+  config: BuildConfig;
+  addresses: AddressStore;
+  secureStorage: MemorySecureStorage;
+  client: ApiClient;
+  outcomes: Outcomes;
+  /** What loaders and memories listen to. */
+  signals: Pick<ApiClient, 'authToken' | 'subscribeAuthChanges'> &
+    Pick<AddressStore, 'subscribeApiAddressChanges'>;
+  /**
+   * Points the client at another service address at once, without the address store's signal
+   * (as a shell whose address moved under it); `null` goes back to the store's address.
+   */
+  moveAddress: (next: string | null) => void;
+};
+
+export function createTestClient({
+  role = 'public',
+  apiEnv = 'production',
+  apiUrl,
+  fetch: fetchImpl,
+  storedToken,
+  secureStorage,
+}: TestClientOptions = {}): TestClient {
+  const config = readBuildConfig({ apiEnv, appRole: role, apiUrl });
+  const store = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
+  let moved: string | null = null;
+  const addresses: AddressStore = { ...store, apiBaseUrl: () => moved ?? store.apiBaseUrl() };
+  const storage =
+    secureStorage ??
+    createMemorySecureStorage(
+      storedToken === undefined ? {} : storedTokens(config.buildTimeApiUrl, storedToken),
+    );
+  const client = createApiClient({ config, addresses, secureStorage: storage, fetch: fetchImpl });
+  return {
+    config,
+    addresses,
+    secureStorage: storage,
+    client,
+    outcomes: createOutcomes({ config, client }),
+    signals: {
+      authToken: client.authToken,
+      subscribeAuthChanges: client.subscribeAuthChanges,
+      subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
+    },
+    moveAddress(next) {
+      moved = next;
+    },
+  };
+}
