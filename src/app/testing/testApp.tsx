@@ -14,7 +14,11 @@ import type { TestClient } from '../../foundation/testing/testClient';
 import { createProductMediaGallery } from '../../media/ProductMediaGallery';
 
 export * from '../../foundation/testing/testHarness';
-export type { TestClient, TestClientOptions } from '../../foundation/testing/testClient';
+export {
+  createTestClient,
+  type TestClient,
+  type TestClientOptions,
+} from '../../foundation/testing/testClient';
 export { catalogueOf } from '../../catalogue/testing/catalogueOf';
 export { pageFrameOf } from '../../ui/testing/pageFrame';
 

@@ -6,8 +6,15 @@
 
 import { createAddressStore, type AddressStore } from '../addresses';
 import { createApiClient, type ApiClient } from '../apiClient';
-import { readBuildConfig, type ApiEnvironment, type AppRole, type BuildConfig } from '../config';
+import {
+  readBuildConfig,
+  type ApiEnvironment,
+  type AppRole,
+  type BuildConfig,
+  type BuildSettings,
+} from '../config';
 import { createOutcomes, type Outcomes } from '../outcomes';
+import type { KeyValueStorage } from '../../platform/keyValueStorage/types';
 import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
 import {
   createMemorySecureStorage,
@@ -22,8 +29,12 @@ export type TestClientOptions = {
   apiEnv?: ApiEnvironment;
   /** The service address baked into the build. */
   apiUrl?: string;
-  /** A fetch of the test's own (a controlled one) in place of real HTTP. */
+  /** Further build settings (the media base, say); they win over the ones above. */
+  build?: BuildSettings;
+  /** A fetch of the test's own (a controlled one) in place of real HTTP, probes included. */
   fetch?: typeof fetch;
+  /** The device storage the address store keeps addresses in; an empty memory one by default. */
+  storage?: KeyValueStorage;
   /** A token secure storage already holds for the baked address, as after an earlier run. */
   storedToken?: string;
   /** Secure storage of the test's own (one that fails or waits on demand). */
@@ -50,24 +61,26 @@ export function createTestClient({
   role = 'public',
   apiEnv = 'production',
   apiUrl,
+  build,
   fetch: fetchImpl,
+  storage = createMemoryKeyValueStorage(),
   storedToken,
   secureStorage,
 }: TestClientOptions = {}): TestClient {
-  const config = readBuildConfig({ apiEnv, appRole: role, apiUrl });
-  const store = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
+  const config = readBuildConfig({ apiEnv, appRole: role, apiUrl, ...build });
+  const store = createAddressStore({ config, storage, fetch: fetchImpl });
   let moved: string | null = null;
   const addresses: AddressStore = { ...store, apiBaseUrl: () => moved ?? store.apiBaseUrl() };
-  const storage =
+  const tokens =
     secureStorage ??
     createMemorySecureStorage(
       storedToken === undefined ? {} : storedTokens(config.buildTimeApiUrl, storedToken),
     );
-  const client = createApiClient({ config, addresses, secureStorage: storage, fetch: fetchImpl });
+  const client = createApiClient({ config, addresses, secureStorage: tokens, fetch: fetchImpl });
   return {
     config,
     addresses,
-    secureStorage: storage,
+    secureStorage: tokens,
     client,
     outcomes: createOutcomes({ config, client }),
     signals: {
