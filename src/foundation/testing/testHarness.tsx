@@ -28,6 +28,7 @@ import { createMemoryAlertDialog } from '../../platform/alertDialog/memory';
 import { createMemoryAppState } from '../../platform/appState/memory';
 import { createMemoryBackButton } from '../../platform/backButton/memory';
 import { createMemoryNextFrame } from '../../platform/nextFrame/memory';
+import type { NextFrame } from '../../platform/nextFrame/types';
 import { startCoreApiHarness, type CoreApiHarness, type SignInAs } from './coreApiHarness';
 import { createTestClient, type TestClient, type TestClientOptions } from './testClient';
 
@@ -147,13 +148,13 @@ export function asyncResourceOf(app: TestClient) {
   });
 }
 
-/** The page memories (queue position, scroll, session drafts) with a frame clock of their own. */
-export function memoriesOf(app: TestClient) {
+/** The page memories (queue position, scroll, session drafts) on the given frame clock. */
+export function memoriesOf(app: TestClient, nextFrame: NextFrame = createMemoryNextFrame()) {
   return createMemories({
     apiBaseUrl: app.addresses.apiBaseUrl,
     authToken: app.client.authToken,
     subscribeAuthChanges: app.client.subscribeAuthChanges,
-    nextFrame: createMemoryNextFrame(),
+    nextFrame,
   });
 }
 
