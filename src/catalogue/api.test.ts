@@ -1,9 +1,8 @@
-import { createApiClient } from '../foundation/apiClient';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
 import { hasEnglish } from '../foundation/i18n/translate';
-import { createOutcomes, type ReadOutcome } from '../foundation/outcomes';
+import type { ReadOutcome } from '../foundation/outcomes';
+import { createTestClient, DEMO_ACCOUNTS, startTestCoreApi } from '../app/testing/testApp';
 import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import {
   CATALOG_TEXTS,
   createCatalogApi,
@@ -18,15 +17,14 @@ import { normalizeCatalogProduct, type Surface } from './surface';
 
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
-const PASSCODE = 'catalogue-test-passcode';
-const STAFF = { staffId: 'local-staff-01', passcode: PASSCODE };
+const STAFF = DEMO_ACCOUNTS.staff;
 /** Nothing listens here: every request to it is refused at once. */
 const CLOSED = 'http://127.0.0.1:1/api/v1';
 
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
@@ -36,15 +34,14 @@ type Setup = { config?: BuildConfig; token?: string; address?: string };
 /** The catalogue reads on a client of their own, with a clock the test moves. */
 function setup({ config = PRODUCTION, token = '', address }: Setup = {}) {
   const clock = { now: 1_000_000, address: address ?? api.server.apiUrl };
-  const client = createApiClient({
-    config,
-    addresses: { apiBaseUrl: () => clock.address },
-    secureStorage: createMemorySecureStorage(),
+  const { client, outcomes } = createTestClient({
+    apiEnv: config.API_ENV,
+    address: () => clock.address,
   });
   if (token) client.setAuthToken(token);
   const catalog = createCatalogApi({
     config,
-    readWithLocalTestFallback: createOutcomes({ config, client }).readWithLocalTestFallback,
+    readWithLocalTestFallback: outcomes.readWithLocalTestFallback,
     authToken: client.authToken,
     apiBaseUrl: () => clock.address,
     now: () => clock.now,

@@ -26,7 +26,8 @@ export type CustomerShellKitOptions = {
 };
 
 export function createCustomerShellKit({ initialUrl = null, ...options }: CustomerShellKitOptions) {
-  const parts = createShellParts({ ...options, role: 'public' });
+  let address = options.apiUrl;
+  const parts = createShellParts({ ...options, role: 'public', address: () => address });
   const { app, guards, backButton, signals, safeArea } = parts;
   const { client, addresses, outcomes } = app;
   const pageHistory = createMemoryPageHistory();
@@ -77,7 +78,7 @@ export function createCustomerShellKit({ initialUrl = null, ...options }: Custom
     returnToForeground: parts.returnToForeground,
     /** Moves the app to another service address, as the connection settings do. */
     setAddress(next: string) {
-      app.moveAddress(next);
+      address = next;
     },
   };
 }

@@ -28,6 +28,8 @@ export type ShellPartsOptions = {
   apiEnv?: ApiEnvironment;
   /** The transport; the global fetch when not given. */
   fetch?: typeof fetch;
+  /** The service address as the test moves it; `apiUrl` throughout by default. */
+  address?: () => string;
 };
 
 export function createShellParts({
@@ -36,8 +38,9 @@ export function createShellParts({
   storedToken,
   apiEnv = 'local-device-test',
   fetch,
+  address,
 }: ShellPartsOptions) {
-  const app = createTestClient({ role, apiEnv, apiUrl, storedToken, fetch });
+  const app = createTestClient({ role, apiEnv, apiUrl, storedToken, fetch, address });
   const { config, addresses, client } = app;
   const auth = createAuth({ config, addresses, client, fetch });
   const { alerts, backButton, guards } = leaveGuardsOf();

@@ -39,6 +39,11 @@ export type TestClientOptions = {
   storedToken?: string;
   /** Secure storage of the test's own (one that fails or waits on demand). */
   secureStorage?: MemorySecureStorage;
+  /**
+   * The service address as the test moves it, read on every call in place of the address
+   * store's (which then gives no change signal); the baked address by default.
+   */
+  address?: () => string;
 };
 
 export type TestClient = {
@@ -50,11 +55,6 @@ export type TestClient = {
   /** What loaders and memories listen to. */
   signals: Pick<ApiClient, 'authToken' | 'subscribeAuthChanges'> &
     Pick<AddressStore, 'subscribeApiAddressChanges'>;
-  /**
-   * Points the client at another service address at once, without the address store's signal
-   * (as a shell whose address moved under it); `null` goes back to the store's address.
-   */
-  moveAddress: (next: string | null) => void;
 };
 
 export function createTestClient({
@@ -66,11 +66,11 @@ export function createTestClient({
   storage = createMemoryKeyValueStorage(),
   storedToken,
   secureStorage,
+  address,
 }: TestClientOptions = {}): TestClient {
   const config = readBuildConfig({ apiEnv, appRole: role, apiUrl, ...build });
   const store = createAddressStore({ config, storage, fetch: fetchImpl });
-  let moved: string | null = null;
-  const addresses: AddressStore = { ...store, apiBaseUrl: () => moved ?? store.apiBaseUrl() };
+  const addresses: AddressStore = address ? { ...store, apiBaseUrl: address } : store;
   const tokens =
     secureStorage ??
     createMemorySecureStorage(
@@ -87,9 +87,6 @@ export function createTestClient({
       authToken: client.authToken,
       subscribeAuthChanges: client.subscribeAuthChanges,
       subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-    },
-    moveAddress(next) {
-      moved = next;
     },
   };
 }
