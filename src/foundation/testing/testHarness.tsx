@@ -185,3 +185,13 @@ export function shellSignalsOf(guards: ReturnType<typeof leaveGuardsOf>['guards'
   });
   return { signals, appState, useForegroundPoll };
 }
+
+/** What a view that makes its own calls takes: the request, the addresses and their signals. */
+export function requestDepsOf(app: TestClient) {
+  return {
+    apiRequest: app.client.apiRequest,
+    apiBaseUrl: app.addresses.apiBaseUrl,
+    siteAssetUrl: app.addresses.siteAssetUrl,
+    ...app.signals,
+  };
+}
