@@ -1,7 +1,8 @@
 import { createTestApp, startTestCoreApi, TEST_STAFF_PASSCODE } from '../app/testing/testApp';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
 import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createConversationApi, messageTime } from './api';
+import { messageTime } from './api';
+import { conversationApiOf } from './testing/conversationApi';
 
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
@@ -18,7 +19,7 @@ beforeEach(() => api.reset());
 
 async function setup(config: BuildConfig, token = '') {
   const app = await createTestApp(api, { apiEnv: config.API_ENV, token });
-  return createConversationApi({ ...app.outcomes, apiRequest: app.client.apiRequest, config });
+  return conversationApiOf(app);
 }
 
 describe('readConversationUnread', () => {

@@ -21,13 +21,13 @@ import { createMemoryDocumentPicker } from '../../platform/documentPicker/memory
 import { createMemoryImagePicker } from '../../platform/imagePicker/memory';
 import { createMemoryPickedFileReader } from '../../platform/pickedFile/memory';
 import { createMemoryShareSheet } from '../../platform/shareSheet/memory';
-import { createConversationApi } from '../api';
 import { createAttachments } from '../attachments';
 import { createConversationListScreen } from '../ConversationListScreen';
 import { createMessageAttachments } from '../MessageAttachments';
 import { createUsePagedThread } from '../pagedThread';
 import { createConversationQueue } from '../queues';
 import { createThreadScreen } from '../ThreadScreen';
+import { conversationApiOf } from './conversationApi';
 
 export async function conversationPages(
   core: CoreApiHarness,
@@ -35,10 +35,10 @@ export async function conversationPages(
   apiEnv: ApiEnvironment = 'emulator',
 ) {
   const app = await createTestApp(core, { apiEnv, signIn: who });
-  const { config, addresses, client, outcomes } = app;
+  const { config, addresses, client } = app;
   const memories = memoriesOf(app);
   const Screen = pageFrameOf(app);
-  const api = createConversationApi({ ...outcomes, apiRequest: client.apiRequest, config });
+  const api = conversationApiOf(app);
   const { backButton, guards } = leaveGuardsOf();
   const { signals, appState, useForegroundPoll } = shellSignalsOf(guards);
   const devices = {
