@@ -1,26 +1,26 @@
 import {
   startCoreApi,
-  startCoreApiHarness,
   type CoreApiHarness,
   loggedBearer,
   loggedSecret,
 } from './testing/coreApiHarness';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { createApiClient } from './apiClient';
+import type { ApiClient } from './apiClient';
 import { storedTokens } from './testing/storedTokens';
+import { DEMO_ACCOUNTS, startTestCoreApi, TEST_STAFF_PASSCODE } from './testing/testHarness';
+import { createTestClient } from './testing/testClient';
 import { acceptedPrincipal, createAuth, type AuthResult } from './auth';
 import { readBuildConfig, type BuildConfig } from './config';
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
-const PASSCODE = 'passcode-for-tests';
-const DEMO = { phone: '13800000000', pin: '246810' };
+const PASSCODE = TEST_STAFF_PASSCODE;
+const DEMO = DEMO_ACCOUNTS.customer;
 
 let api: CoreApiHarness;
 let server: CoreApiHarness['server'];
 
 beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
+  api = await startTestCoreApi();
   server = api.server;
 });
 afterAll(() => api.close());
@@ -36,13 +36,14 @@ const requests = () => api.requests();
 /** Sign-in calls on a client of their own, with an address the test can move. */
 function setup(config: BuildConfig = LOCAL) {
   let address = server.apiUrl;
-  const storage = createMemorySecureStorage();
-  const addresses = { apiBaseUrl: () => address };
   const sentTo: string[] = [];
-  const client = createApiClient({
-    config,
+  const {
     addresses,
+    client,
     secureStorage: storage,
+  } = createTestClient({
+    apiEnv: config.API_ENV,
+    address: () => address,
     fetch: (input, init) => {
       sentTo.push(String(input));
       return globalThis.fetch(input, init);
@@ -65,7 +66,7 @@ function setup(config: BuildConfig = LOCAL) {
 }
 
 /** Settles the queued secure-storage writes. */
-async function settled(client: ReturnType<typeof createApiClient>) {
+async function settled(client: ApiClient) {
   await client.restoreSession();
 }
 
