@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { ADDRESS_TEXTS, createAddressStore, STORAGE_KEYS } from '../foundation/addresses';
 import { readBuildConfig, type BuildSettings } from '../foundation/config';
 import { setLang } from '../foundation/i18n';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { startTestCoreApi } from './testing/testApp';
 import { fetchAs } from '../foundation/testing/fetchAs';
 import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
 import { createMemoryWindowMetrics } from '../platform/windowMetrics/memory';
@@ -23,7 +24,7 @@ const REFUSING = 'http://127.0.0.3:1/api/v1';
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness();
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());

@@ -2,7 +2,7 @@ import { readBuildConfig, type BuildConfig } from '../foundation/config';
 import { hasEnglish } from '../foundation/i18n/translate';
 import type { ReadOutcome } from '../foundation/outcomes';
 import { createTestClient, DEMO_ACCOUNTS, startTestCoreApi } from '../app/testing/testApp';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import {
   CATALOG_TEXTS,
   createCatalogApi,
@@ -505,7 +505,7 @@ describe('readSteelReference', () => {
   });
 
   it('reads anew for a new address, and a late failure for the old one expires nothing', async () => {
-    const other = await startCoreApiHarness();
+    const other = await startTestCoreApi();
     try {
       await api.fault({ path: STEEL_PATH, status: 503, json: { message: 'busy' }, delayMs: 200 });
       const { catalog, clock } = setup();

@@ -6,7 +6,8 @@ import {
   type NormalizedAddress,
 } from './addresses';
 import { readBuildConfig, type BuildSettings } from './config';
-import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
+import type { CoreApiHarness } from './testing/coreApiHarness';
+import { startTestCoreApi } from './testing/testHarness';
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 const EMULATOR = readBuildConfig({ apiEnv: 'emulator', apiUrl: 'http://10.0.2.2:4000/api/v1' });
@@ -388,7 +389,7 @@ describe('probeApiAddress', () => {
   let api: CoreApiHarness;
 
   beforeAll(async () => {
-    api = await startCoreApiHarness();
+    api = await startTestCoreApi();
   });
   afterAll(() => api.close());
   beforeEach(() => api.reset());

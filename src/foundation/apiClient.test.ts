@@ -1,20 +1,15 @@
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import {
-  createApiClient,
-  tokenSlot,
-  type ApiFailure,
-  type ApiResult,
-  type FailureKind,
-} from './apiClient';
+import { tokenSlot, type ApiFailure, type ApiResult, type FailureKind } from './apiClient';
 import { readBuildConfig } from './config';
 import {
   startCoreApi,
-  startCoreApiHarness,
   type CoreApiHarness,
   type CoreApiServer,
   loggedBearer,
 } from './testing/coreApiHarness';
 import { storedTokens } from './testing/storedTokens';
+import { startTestCoreApi } from './testing/testHarness';
+import { createTestClient } from './testing/testClient';
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 
@@ -22,7 +17,7 @@ let api: CoreApiHarness;
 let server: CoreApiHarness['server'];
 
 beforeAll(async () => {
-  api = await startCoreApiHarness();
+  api = await startTestCoreApi();
   server = api.server;
 });
 afterAll(() => api.close());
@@ -35,11 +30,11 @@ const lastRequest = () => api.lastRequest();
 function setup(config = LOCAL) {
   let address = server.apiUrl;
   const storage = createMemorySecureStorage();
-  const client = createApiClient({
-    config,
-    addresses: { apiBaseUrl: () => address },
+  const client = createTestClient({
+    apiEnv: config.API_ENV,
+    address: () => address,
     secureStorage: storage,
-  });
+  }).client;
   const events: string[] = [];
   client.subscribeAuthChanges(() => events.push('auth'));
   client.subscribeSessionExpired(() => events.push('expired'));
@@ -317,11 +312,10 @@ describe('describeFailure', () => {
     message,
   });
   const describeWith = (config: typeof LOCAL, address: string, value: ApiFailure) =>
-    createApiClient({
-      config,
-      addresses: { apiBaseUrl: () => address },
-      secureStorage: createMemorySecureStorage(),
-    }).describeFailure(value);
+    createTestClient({
+      apiEnv: config.API_ENV,
+      address: () => address,
+    }).client.describeFailure(value);
 
   it.each<[typeof LOCAL, string, ApiFailure, string]>([
     [
@@ -531,32 +525,32 @@ describe('a token bound to its origin', () => {
     // A restart at the other origin: the stored entry counts as none and stays as it was.
     await client.restoreSession();
     const before = storage.snapshot();
-    const restarted = createApiClient({
-      config: LOCAL,
-      addresses: { apiBaseUrl: () => other.apiUrl },
+    const restarted = createTestClient({
+      apiEnv: LOCAL.API_ENV,
+      address: () => other.apiUrl,
       secureStorage: storage,
-    });
+    }).client;
     await expect(restarted.restoreSession()).resolves.toBe(false);
     expect(restarted.authToken()).toBe('');
     expect(storage.snapshot()).toEqual(before);
 
     // Its own origin still finds it.
-    const home = createApiClient({
-      config: LOCAL,
-      addresses: { apiBaseUrl: () => server.apiUrl },
+    const home = createTestClient({
+      apiEnv: LOCAL.API_ENV,
+      address: () => server.apiUrl,
       secureStorage: storage,
-    });
+    }).client;
     await expect(home.restoreSession()).resolves.toBe(true);
     expect(home.authToken()).toBe('tok-real');
   });
 
   it('ignores a stored bare token that names no origin', async () => {
     const storage = createMemorySecureStorage({ [tokenSlot(server.apiUrl)]: 'tok-bare' });
-    const client = createApiClient({
-      config: LOCAL,
-      addresses: { apiBaseUrl: () => server.apiUrl },
+    const client = createTestClient({
+      apiEnv: LOCAL.API_ENV,
+      address: () => server.apiUrl,
       secureStorage: storage,
-    });
+    }).client;
     await expect(client.restoreSession()).resolves.toBe(false);
   });
 });
@@ -564,7 +558,7 @@ describe('a token bound to its origin', () => {
 describe('redirects', () => {
   let elsewhere: CoreApiHarness;
   beforeAll(async () => {
-    elsewhere = await startCoreApiHarness();
+    elsewhere = await startTestCoreApi();
   });
   afterAll(() => elsewhere.close());
   beforeEach(() => elsewhere.reset());
@@ -606,13 +600,12 @@ describe('redirects', () => {
   );
 
   it('on a transport that follows anyway, refuses what arrives from another address', async () => {
-    const client = createApiClient({
-      config: LOCAL,
-      addresses: { apiBaseUrl: () => server.apiUrl },
-      secureStorage: createMemorySecureStorage(),
+    const client = createTestClient({
+      apiEnv: LOCAL.API_ENV,
+      address: () => server.apiUrl,
       // The device's fetch follows redirects whatever it is asked, and reports where it ended.
       fetch: (input, init) => globalThis.fetch(input, { ...init, redirect: 'follow' }),
-    });
+    }).client;
     const expired: string[] = [];
     client.subscribeSessionExpired(() => expired.push('expired'));
     client.setAuthToken('tok-1');
@@ -629,12 +622,11 @@ describe('redirects', () => {
   });
 
   it('takes a reply without a final address as the request’s own', async () => {
-    const client = createApiClient({
-      config: LOCAL,
-      addresses: { apiBaseUrl: () => server.apiUrl },
-      secureStorage: createMemorySecureStorage(),
+    const client = createTestClient({
+      apiEnv: LOCAL.API_ENV,
+      address: () => server.apiUrl,
       fetch: async () => new Response('{"fine":true}', { status: 200 }),
-    });
+    }).client;
     expect(await client.apiRequest('/health')).toEqual({
       ok: true,
       status: 200,
@@ -658,12 +650,11 @@ describe('the final address of a reply', () => {
   ])('%s', async (_, asked, final, redirected) => {
     const reply = new Response('{}', { status: 200 });
     Object.defineProperty(reply, 'url', { value: final });
-    const client = createApiClient({
-      config: LOCAL,
-      addresses: { apiBaseUrl: () => asked.slice(0, asked.indexOf('/api/v1') + 7) },
-      secureStorage: createMemorySecureStorage(),
+    const client = createTestClient({
+      apiEnv: LOCAL.API_ENV,
+      address: () => asked.slice(0, asked.indexOf('/api/v1') + 7),
       fetch: async () => reply,
-    });
+    }).client;
     const result = await client.apiRequest(asked.slice(asked.indexOf('/api/v1') + 7));
     expect(result.ok ? 'answer' : result.kind).toBe(redirected ? 'redirect' : 'answer');
   });

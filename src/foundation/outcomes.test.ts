@@ -1,7 +1,8 @@
 import type { ApiFailure } from './apiClient';
 import { readBuildConfig, type BuildConfig } from './config';
 import type { ReadOptions } from './outcomes';
-import { startCoreApiHarness, type CoreApiHarness, loggedBearer } from './testing/coreApiHarness';
+import { type CoreApiHarness, loggedBearer } from './testing/coreApiHarness';
+import { startTestCoreApi } from './testing/testHarness';
 import { createControlledFetch } from './testing/controlledFetch';
 import { createTestClient } from './testing/testClient';
 
@@ -13,7 +14,7 @@ const ITEMS_PATH = '/api/v1/fixture/items';
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness();
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
