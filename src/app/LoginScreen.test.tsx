@@ -17,25 +17,19 @@ import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { Text } from '../ui';
 import { FIELD_ERROR_TEXTS, LOCAL_TEST_ACCOUNTS, LOGIN_TEXTS } from './login/loginForm';
 import { createLoginScreen, type LoginScreenProps } from './LoginScreen';
-import { createTestClient, startTestCoreApi, TEST_STAFF_PASSCODE } from './testing/testApp';
+import {
+  createTestClient,
+  DEMO_PRINCIPALS,
+  startTestCoreApi,
+  TEST_STAFF_PASSCODE,
+} from './testing/testApp';
 import { APP_IDS } from './testIds';
 
 const IDS = APP_IDS.login;
 const PASSCODE = TEST_STAFF_PASSCODE;
 const UNREACHABLE = 'http://127.0.0.1:1/api/v1';
 
-const DEMO_CUSTOMER: Principal = {
-  type: 'customer',
-  id: 'cust-0001',
-  displayName: '演示客户',
-  roles: ['customer'],
-};
-const ADMIN: Principal = {
-  type: 'staff',
-  id: 'local-admin-01',
-  displayName: '本地测试管理员',
-  roles: ['catalog_editor', 'admin'],
-};
+const { customer: DEMO_CUSTOMER, admin: ADMIN } = DEMO_PRINCIPALS;
 
 let api: CoreApiHarness;
 

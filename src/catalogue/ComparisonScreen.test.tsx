@@ -5,6 +5,7 @@ import { catalogueOf, createTestApp, pageFrameOf, startTestCoreApi } from '../ap
 import { setLang } from '../foundation/i18n';
 import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { NOTICE_LOOKS, SCREEN_TEST_IDS } from '../ui';
+import { CATALOG_FIELD_PATHS } from './catalogFieldPaths';
 import { createCompareScreen } from './ComparisonScreen';
 import { CATALOGUE_IDS } from './testIds';
 
@@ -68,24 +69,8 @@ async function serve(...items: { id: string }[]) {
   }
 }
 
-const EVERY_PATH = [
-  'code',
-  'series',
-  'category',
-  'designType',
-  'colorFamily',
-  'shade',
-  'texture',
-  'finish',
-  'materials',
-  'thickness',
-  'sheetSizes',
-  'sampleSizes',
-  'applications',
-  'sampleAvailable',
-  'variants',
-  'description',
-];
+// Every fact row's path in display order; the rows' own test holds that order.
+const EVERY_PATH: readonly string[] = CATALOG_FIELD_PATHS;
 
 const textOf = (testID: string) => screen.getByTestId(testID);
 const columnIds = () =>

@@ -5,19 +5,14 @@ import { StyleSheet } from 'react-native';
 import { LOCAL_CLIENT_ID } from '../foundation/apiClient';
 import { useAppStore, type AppStore } from '../foundation/appStore';
 import type { Principal } from '../foundation/auth';
-import { DEMO_ACCOUNTS, startTestCoreApi } from '../app/testing/testApp';
+import { DEMO_ACCOUNTS, DEMO_PRINCIPALS, startTestCoreApi } from '../app/testing/testApp';
 import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { SCREEN_TEST_IDS, STATUS_LINE_COLOURS } from '../ui';
 import { COMMERCE_IDS } from './testIds';
 import type { Build } from './testing/apiRoad';
 import { quotePages } from './testing/quotePages';
 
-const PRINCIPAL: Principal = {
-  type: 'customer',
-  id: 'cust-0001',
-  displayName: '演示客户',
-  roles: ['customer'],
-};
+const PRINCIPAL: Principal = DEMO_PRINCIPALS.customer;
 const INQUIRY = { productIds: ['selvano-01'], company: '测试工作室', email: 'a@example.com' };
 
 const SLOW = { timeout: 15000 };

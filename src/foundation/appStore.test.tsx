@@ -5,6 +5,7 @@ import { createAppReducer } from './appReducer';
 import { createAppStoreProvider, useAppStore } from './appStore';
 import { readBuildConfig } from './config';
 import { createSignal } from './signal';
+import { EMPTY_APP_STATE } from './testing/appState';
 import { createTestClient } from './testing/testClient';
 
 const config = readBuildConfig({ apiEnv: 'local-device-test' });
@@ -62,17 +63,7 @@ describe('AppStoreProvider and sign-in changes', () => {
     expect(authChanges.size()).toBe(1);
 
     act(() => authChanges.emit());
-    expect(result.current.state).toEqual({
-      clientId: 'ckcawkh-elgft-29',
-      cart: [],
-      cartSavedAt: null,
-      favorites: [],
-      unsyncedFavorites: [],
-      pendingFavoriteRemovals: [],
-      compare: [],
-      notes: [],
-      feedback: null,
-    });
+    expect(result.current.state).toEqual(EMPTY_APP_STATE);
 
     unmount();
     expect(authChanges.size()).toBe(0);

@@ -6,7 +6,12 @@ import {
 } from './testing/coreApiHarness';
 import type { ApiClient } from './apiClient';
 import { storedTokens } from './testing/storedTokens';
-import { DEMO_ACCOUNTS, startTestCoreApi, TEST_STAFF_PASSCODE } from './testing/testHarness';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_PRINCIPALS,
+  startTestCoreApi,
+  TEST_STAFF_PASSCODE,
+} from './testing/testHarness';
 import { createTestClient } from './testing/testClient';
 import { acceptedPrincipal, createAuth, type AuthResult } from './auth';
 import { readBuildConfig, type BuildConfig } from './config';
@@ -103,27 +108,17 @@ describe('sign-in against the stand-in', () => {
     [
       'the demo customer',
       (auth) => auth.loginCustomer(DEMO.phone, DEMO.pin),
-      { type: 'customer', id: 'cust-0001', displayName: '演示客户', roles: ['customer'] },
+      DEMO_PRINCIPALS.customer,
     ],
     [
       'a staff member',
       (auth) => auth.loginStaff('local-staff-01', PASSCODE),
-      {
-        type: 'staff',
-        id: 'local-staff-01',
-        displayName: '本地测试员工',
-        roles: ['catalog_editor'],
-      },
+      DEMO_PRINCIPALS.staff,
     ],
     [
       'an administrator',
       (auth) => auth.loginStaff('local-admin-01', PASSCODE),
-      {
-        type: 'staff',
-        id: 'local-admin-01',
-        displayName: '本地测试管理员',
-        roles: ['catalog_editor', 'admin'],
-      },
+      DEMO_PRINCIPALS.admin,
     ],
   ])('signs in %s and the session check names them', async (_name, signIn, principal) => {
     const { auth, client } = setup();

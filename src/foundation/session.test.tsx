@@ -1,7 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { type CoreApiHarness, loggedBearer } from './testing/coreApiHarness';
-import { DEMO_ACCOUNTS, startTestCoreApi, TEST_STAFF_PASSCODE } from './testing/testHarness';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_PRINCIPALS,
+  startTestCoreApi,
+  TEST_STAFF_PASSCODE,
+} from './testing/testHarness';
 import { storedTokens } from './testing/storedTokens';
 import { createTestClient } from './testing/testClient';
 import { createAuth, type Principal } from './auth';
@@ -10,24 +15,7 @@ import { createUseSession, type SessionKind } from './session';
 const PASSCODE = TEST_STAFF_PASSCODE;
 const UNREACHABLE = 'http://127.0.0.1:1/api/v1';
 
-const CUSTOMER: Principal = {
-  type: 'customer',
-  id: 'cust-0001',
-  displayName: '演示客户',
-  roles: ['customer'],
-};
-const STAFF: Principal = {
-  type: 'staff',
-  id: 'local-staff-01',
-  displayName: '本地测试员工',
-  roles: ['catalog_editor'],
-};
-const ADMIN: Principal = {
-  type: 'staff',
-  id: 'local-admin-01',
-  displayName: '本地测试管理员',
-  roles: ['catalog_editor', 'admin'],
-};
+const { customer: CUSTOMER, staff: STAFF, admin: ADMIN } = DEMO_PRINCIPALS;
 
 let api: CoreApiHarness;
 let server: CoreApiHarness['server'];

@@ -15,6 +15,7 @@ import { render } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 
 import { createAppReducer } from '../appReducer';
+import type { Principal } from '../auth';
 import { createAppStoreProvider, useAppStore, type AppStore } from '../appStore';
 import { createForegroundPoll } from '../foregroundPoll';
 import { translate } from '../i18n';
@@ -44,6 +45,23 @@ export const DEMO_ACCOUNTS = {
 } as const satisfies Record<string, SignInAs>;
 
 export type DemoAccount = keyof typeof DEMO_ACCOUNTS;
+
+/** Whom the stand-in's session check names for each demo account. */
+export const DEMO_PRINCIPALS = {
+  customer: { type: 'customer', id: 'cust-0001', displayName: '演示客户', roles: ['customer'] },
+  staff: {
+    type: 'staff',
+    id: 'local-staff-01',
+    displayName: '本地测试员工',
+    roles: ['catalog_editor'],
+  },
+  admin: {
+    type: 'staff',
+    id: 'local-admin-01',
+    displayName: '本地测试管理员',
+    roles: ['catalog_editor', 'admin'],
+  },
+} as const satisfies Record<string, Principal>;
 
 /** The stand-in with its test controls on a free port; staff sign in with the test passcode. */
 export function startTestCoreApi(
