@@ -1,18 +1,11 @@
-import { createTestApp, startTestCoreApi } from '../app/testing/testApp';
+import { createTestApp, testCoreApiForFile } from '../app/testing/testApp';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { createAccountApi, parseOverviewSummary } from './api';
 
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 async function setup(config: BuildConfig = PRODUCTION) {
   const { client, outcomes } = await createTestApp(api, {

@@ -1,17 +1,11 @@
-import { createTestApp, createTestClient, startTestCoreApi } from '../app/testing/testApp';
-import { type CoreApiHarness, loggedBearer } from '../foundation/testing/coreApiHarness';
+import { createTestApp, createTestClient, testCoreApiForFile } from '../app/testing/testApp';
+import { loggedBearer } from '../foundation/testing/coreApiHarness';
 import { createControlledFetch } from '../foundation/testing/controlledFetch';
 import { createAccountApi } from './api';
 
 const DEMO_CUSTOMER = { phone: '13800000000', pin: '246810' };
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 async function setup(token = '') {
   const app = await createTestApp(api, { token });

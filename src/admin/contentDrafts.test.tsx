@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createTestApp, startTestCoreApi } from '../app/testing/testApp';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { createTestApp, testCoreApiForFile } from '../app/testing/testApp';
 import {
   canEditContent,
   canTransitionContent,
@@ -16,13 +15,7 @@ import { ADMIN_IDS } from './testIds';
 const ids = ADMIN_IDS.content;
 const CONTENT = '/api/v1/content/drafts';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 describe('content rules', () => {
   it.each([

@@ -7,11 +7,7 @@ import { createAuth } from '../foundation/auth';
 import type { AppRole, BuildSettings } from '../foundation/config';
 import { createShellSignals, type ShellSignals } from '../foundation/shellSignals';
 import { fetchAs } from '../foundation/testing/fetchAs';
-import {
-  type CoreApiHarness,
-  type SignInAs,
-  loggedBearer,
-} from '../foundation/testing/coreApiHarness';
+import { type SignInAs, loggedBearer } from '../foundation/testing/coreApiHarness';
 import { createMemoryBackButton, type MemoryBackButton } from '../platform/backButton/memory';
 import {
   createMemoryKeyValueStorage,
@@ -26,7 +22,7 @@ import { createConnectionScreen } from './ConnectionScreen';
 import { DevApp } from './DevApp';
 import { StaffApp } from './StaffApp';
 import { APP_IDS } from './testIds';
-import { createTestClient, startTestCoreApi, TEST_STAFF_PASSCODE } from './testing/testApp';
+import { createTestClient, TEST_STAFF_PASSCODE, testCoreApiForFile } from './testing/testApp';
 
 const IDS = APP_IDS.settings;
 const PASSCODE = TEST_STAFF_PASSCODE;
@@ -35,13 +31,7 @@ const PASSCODE = TEST_STAFF_PASSCODE;
 const CORE = 'http://core.lan:4000';
 const OTHER = 'http://other.lan:4000';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 function toStandIn(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = String(input).replace(CORE, api.server.url).replace(OTHER, api.server.url);

@@ -24,12 +24,12 @@ import {
 } from '../foundation/publicAccess';
 import type { PublicTabKey } from '../foundation/shellRoute';
 import { fetchAs } from '../foundation/testing/fetchAs';
-import type { CoreApiHarness, FaultSpec } from '../foundation/testing/coreApiHarness';
+import type { FaultSpec } from '../foundation/testing/coreApiHarness';
 import { SCREEN_TEST_IDS } from '../ui';
 import { unreadCountOf } from '../conversations/api';
 import { createCustomerApp, type CustomerShellDeps } from './CustomerApp';
 import type { ShellNavigation } from './navigation';
-import { startTestCoreApi } from './testing/testApp';
+import { testCoreApiForFile } from './testing/testApp';
 import { createCustomerShellKit, type CustomerShellKitOptions } from './testing/customerShellKit';
 import { renderRoleApp } from './testing/roleShellKit';
 import { APP_IDS } from './testIds';
@@ -46,13 +46,7 @@ const OTHER_ORIGIN = 'http://other.lan:4000';
 const CORE = `${CORE_ORIGIN}/api/v1`;
 const OTHER = `${OTHER_ORIGIN}/api/v1`;
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 function toStandIn(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = String(input)

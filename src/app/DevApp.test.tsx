@@ -5,22 +5,15 @@ import { DraftEditorScreen } from '../admin/DraftEditorScreen';
 import { DraftListScreen } from '../admin/DraftListScreen';
 import { CatalogScreen } from '../catalogue/CatalogScreen';
 import { SurfaceDetailScreen } from '../catalogue/SurfaceDetailScreen';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { SCREEN_TEST_IDS } from '../ui';
 import { createDevApp } from './DevApp';
 import { createRoleShellKit, renderRoleApp, signInOnLoginScreen } from './testing/roleShellKit';
-import { DEMO_ACCOUNTS, startTestCoreApi, TEST_STAFF_PASSCODE } from './testing/testApp';
+import { DEMO_ACCOUNTS, TEST_STAFF_PASSCODE, testCoreApiForFile } from './testing/testApp';
 import { APP_IDS } from './testIds';
 
 const PASSCODE = TEST_STAFF_PASSCODE;
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 function showDevApp(storedToken?: string) {
   const kit = createRoleShellKit({ role: 'dev', apiUrl: api.server.apiUrl, storedToken });

@@ -9,7 +9,6 @@ import { createUseSession } from '../foundation/session';
 import { createShellSignals } from '../foundation/shellSignals';
 import {
   startCoreApiHarness,
-  type CoreApiHarness,
   type LoggedRequest,
   loggedSecret,
 } from '../foundation/testing/coreApiHarness';
@@ -20,8 +19,8 @@ import { createLoginScreen, type LoginScreenProps } from './LoginScreen';
 import {
   createTestClient,
   DEMO_PRINCIPALS,
-  startTestCoreApi,
   TEST_STAFF_PASSCODE,
+  testCoreApiForFile,
 } from './testing/testApp';
 import { APP_IDS } from './testIds';
 
@@ -31,13 +30,7 @@ const UNREACHABLE = 'http://127.0.0.1:1/api/v1';
 
 const { customer: DEMO_CUSTOMER, admin: ADMIN } = DEMO_PRINCIPALS;
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 afterEach(async () => {
   await act(() => setLang('zh'));
 });

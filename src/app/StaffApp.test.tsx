@@ -9,24 +9,17 @@ import { StaffQuoteQueueScreen } from '../commerce/StaffQuoteQueueScreen';
 import { StaffSampleQueueScreen } from '../commerce/StaffSampleQueueScreen';
 import { ConversationListScreen } from '../conversations/ConversationListScreen';
 import { ThreadScreen } from '../conversations/ThreadScreen';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { SCREEN_TEST_IDS } from '../ui';
 import { createStaffApp } from './StaffApp';
 import { createRoleShellKit, renderRoleApp, signInOnLoginScreen } from './testing/roleShellKit';
-import { DEMO_ACCOUNTS, startTestCoreApi, TEST_STAFF_PASSCODE } from './testing/testApp';
+import { DEMO_ACCOUNTS, TEST_STAFF_PASSCODE, testCoreApiForFile } from './testing/testApp';
 import { APP_IDS } from './testIds';
 
 const PASSCODE = TEST_STAFF_PASSCODE;
 const CUSTOMER = { phone: '13800000000', pin: '246810' };
 const UNREAD_PATH = '/api/v1/conversations/unread';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 /** The staff app on a client of its own, with `storedToken` in secure storage. */
 function showStaffApp(storedToken?: string) {

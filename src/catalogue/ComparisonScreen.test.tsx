@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { catalogueOf, createTestApp, pageFrameOf, startTestCoreApi } from '../app/testing/testApp';
+import {
+  catalogueOf,
+  createTestApp,
+  pageFrameOf,
+  testCoreApiForFile,
+} from '../app/testing/testApp';
 import { setLang } from '../foundation/i18n';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { NOTICE_LOOKS, SCREEN_TEST_IDS } from '../ui';
 import { CATALOG_FIELD_PATHS } from './catalogFieldPaths';
 import { createCompareScreen } from './ComparisonScreen';
@@ -14,13 +18,7 @@ type Build = 'production' | 'local-device-test';
 const ids = CATALOGUE_IDS.compare;
 const LIBRARY = '/api/v1/catalog/library';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 afterEach(async () => {
   await act(() => setLang('zh'));
 });

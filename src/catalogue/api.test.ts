@@ -1,8 +1,12 @@
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
 import { hasEnglish } from '../foundation/i18n/translate';
 import type { ReadOutcome } from '../foundation/outcomes';
-import { createTestClient, DEMO_ACCOUNTS, startTestCoreApi } from '../app/testing/testApp';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import {
+  createTestClient,
+  DEMO_ACCOUNTS,
+  startTestCoreApi,
+  testCoreApiForFile,
+} from '../app/testing/testApp';
 import {
   CATALOG_TEXTS,
   createCatalogApi,
@@ -21,13 +25,7 @@ const STAFF = DEMO_ACCOUNTS.staff;
 /** Nothing listens here: every request to it is refused at once. */
 const CLOSED = 'http://127.0.0.1:1/api/v1';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 type Setup = { config?: BuildConfig; token?: string; address?: string };
 

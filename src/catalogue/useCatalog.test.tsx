@@ -4,9 +4,8 @@ import {
   catalogueOf,
   createTestClient,
   DEMO_ACCOUNTS,
-  startTestCoreApi,
+  testCoreApiForFile,
 } from '../app/testing/testApp';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { DEFAULT_FILTERS, type CatalogFilters } from './api';
 import type { Surface } from './surface';
 
@@ -18,13 +17,7 @@ const COLD_ROLLED = '0.6mm 冷轧钢板';
 const STAINLESS = '0.8mm 不锈钢板';
 const STEEL_NOT_UPDATED = '钢板补充资料暂未更新，已保留原目录资料。可点刷新重试。';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 /** The page-state functions on the whole real road to the stand-in, for one build. */
 function setup(apiEnv: 'production' | 'local-device-test' = 'production', token = '') {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestApp, memoriesOf, pagedListOf, startTestCoreApi } from '../app/testing/testApp';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { createTestApp, memoriesOf, pagedListOf, testCoreApiForFile } from '../app/testing/testApp';
 import { CHIP_ROW_TEST_IDS } from '../ui/testIds';
 import { createMySampleRequests } from './MySampleRequests';
 import { createCommerceQueues } from './queues';
@@ -11,13 +10,7 @@ import { commerceApisOf } from './testing/apiRoad';
 const ids = COMMERCE_IDS.mySamples;
 const MINE = '/api/v1/sample-requests/mine';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 async function renderSection(blocked = false) {
   const app = await createTestApp(api, { signIn: 'customer' });

@@ -6,12 +6,11 @@ import {
   createTestApp,
   DEMO_ACCOUNTS,
   memoriesOf,
-  pageFrameOf,
   pagedListOf,
-  startTestCoreApi,
+  pageFrameOf,
+  testCoreApiForFile,
 } from '../app/testing/testApp';
 import { LOCAL_CLIENT_ID } from '../foundation/apiClient';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { STATUS_LINE_COLOURS } from '../ui';
 import { createMySampleRequests } from './MySampleRequests';
 import { createCommerceQueues } from './queues';
@@ -23,13 +22,7 @@ const ids = COMMERCE_IDS.basket;
 const listIds = COMMERCE_IDS.mySamples;
 const CLIENT_HEADER = 'x-kestora-client-id';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 /** The basket page on the whole real road to the stand-in, signed in as the demo customer. */
 async function renderBasket(

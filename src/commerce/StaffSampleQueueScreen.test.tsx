@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestCoreApi } from '../app/testing/testApp';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { testCoreApiForFile } from '../app/testing/testApp';
 import { brand } from '../ui';
 import { CHIP_ROW_TEST_IDS, SCREEN_TEST_IDS } from '../ui/testIds';
 import { commercePages, type PagesBuild } from './testing/commercePages';
@@ -10,13 +9,7 @@ import { COMMERCE_IDS } from './testIds';
 const ids = COMMERCE_IDS.staffSamples;
 const QUEUE = '/api/v1/sample-requests';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const count = () => screen.getByTestId(ids.count);
 const transitions = async () =>

@@ -1,20 +1,13 @@
 import { LOCAL_CLIENT_ID } from '../foundation/apiClient';
 import type { CartLine } from '../foundation/appStore';
-import { createTestApp, startTestCoreApi, type DemoAccount } from '../app/testing/testApp';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { createTestApp, type DemoAccount, testCoreApiForFile } from '../app/testing/testApp';
 import { allowedOrderMoves, type Order } from './orderApi';
 import { EMPTY_CONTACT } from './sampleApi';
 import { commerceApisOf, commerceRoad, type Build } from './testing/apiRoad';
 
 const CLIENT_HEADER = 'x-kestora-client-id';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 async function signedIn(
   who: Extract<DemoAccount, 'customer' | 'staff'> = 'customer',

@@ -3,19 +3,12 @@
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestCoreApi } from '../app/testing/testApp';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { testCoreApiForFile } from '../app/testing/testApp';
 import { SCREEN_TEST_IDS } from '../ui/testIds';
 import { commercePages } from './testing/commercePages';
 import { COMMERCE_IDS } from './testIds';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const LISTS = {
   orders: {

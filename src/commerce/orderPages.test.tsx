@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestCoreApi } from '../app/testing/testApp';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { testCoreApiForFile } from '../app/testing/testApp';
 import { CHIP_ROW_TEST_IDS, SCREEN_TEST_IDS } from '../ui/testIds';
 import { orderTimestamp, stageStates } from './orderParts';
 import { logisticsEdited } from './OrderDetailScreen';
@@ -11,13 +10,7 @@ import { COMMERCE_IDS } from './testIds';
 const list = COMMERCE_IDS.orders;
 const detail = COMMERCE_IDS.order;
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const orderReads = async () =>
   (await api.requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/orders');

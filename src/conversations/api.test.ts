@@ -1,6 +1,5 @@
-import { createTestApp, startTestCoreApi, TEST_STAFF_PASSCODE } from '../app/testing/testApp';
+import { createTestApp, TEST_STAFF_PASSCODE, testCoreApiForFile } from '../app/testing/testApp';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { messageTime } from './api';
 import { conversationApiOf } from './testing/conversationApi';
 
@@ -9,13 +8,7 @@ const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 const DEMO_CUSTOMER = { phone: '13800000000', pin: '246810' };
 const UNREAD_PATH = '/api/v1/conversations/unread';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 async function setup(config: BuildConfig, token = '') {
   const app = await createTestApp(api, { apiEnv: config.API_ENV, token });

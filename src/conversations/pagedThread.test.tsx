@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createTestApp, startTestCoreApi } from '../app/testing/testApp';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { createTestApp, testCoreApiForFile } from '../app/testing/testApp';
 import type { ThreadMessage } from './api';
 import { createUsePagedThread, mergeThreadMessages } from './pagedThread';
 import { conversationApiOf } from './testing/conversationApi';
@@ -54,13 +53,7 @@ describe('mergeThreadMessages', () => {
   });
 });
 
-let core: CoreApiHarness;
-
-beforeAll(async () => {
-  core = await startTestCoreApi();
-});
-afterAll(() => core.close());
-beforeEach(() => core.reset());
+const core = testCoreApiForFile();
 
 async function signedIn(who: 'customer' | 'staff') {
   const app = await createTestApp(core, { signIn: who });

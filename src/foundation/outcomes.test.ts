@@ -1,8 +1,8 @@
 import type { ApiFailure } from './apiClient';
 import { readBuildConfig, type BuildConfig } from './config';
 import type { ReadOptions } from './outcomes';
-import { type CoreApiHarness, loggedBearer } from './testing/coreApiHarness';
-import { startTestCoreApi } from './testing/testHarness';
+import { loggedBearer } from './testing/coreApiHarness';
+import { testCoreApiForFile } from './testing/testHarness';
 import { createControlledFetch } from './testing/controlledFetch';
 import { createTestClient } from './testing/testClient';
 
@@ -11,13 +11,7 @@ const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 
 const ITEMS_PATH = '/api/v1/fixture/items';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 function setup(config: BuildConfig) {
   const { client, outcomes } = createTestClient({

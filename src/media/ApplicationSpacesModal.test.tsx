@@ -1,20 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createTestClient, requestDepsOf, startTestCoreApi } from '../app/testing/testApp';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { createTestClient, requestDepsOf, testCoreApiForFile } from '../app/testing/testApp';
 import { CHIP_ROW_TEST_IDS } from '../ui/testIds';
 import { createApplicationSpacesModal, SPACES_TEXTS } from './ApplicationSpacesModal';
 import { RAIL_TEXTS } from './MediaImageRail';
 import { MEDIA_IDS } from './testIds';
 
 const IDS = MEDIA_IDS.spaces;
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 function modal() {
   const app = createTestClient({ apiUrl: api.server.apiUrl });

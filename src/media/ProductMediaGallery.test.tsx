@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { createTestClient, requestDepsOf, startTestCoreApi } from '../app/testing/testApp';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { createTestClient, requestDepsOf, testCoreApiForFile } from '../app/testing/testApp';
 import { CHIP_ROW_TEST_IDS } from '../ui/testIds';
 import { createMediaViews, RAIL_TEXTS } from './MediaImageRail';
 import type { GalleryImage } from './mediaContracts';
@@ -12,13 +11,7 @@ import { MEDIA_IDS } from './testIds';
 const IDS = MEDIA_IDS.rail;
 const windowMetrics = { useWindowMetrics: () => ({ width: 390, height: 844, fontScale: 1 }) };
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 function galleryFor(clock: { now: number }, apiUrl = api.server.apiUrl) {
   const app = createTestClient({ apiUrl });

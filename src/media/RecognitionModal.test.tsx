@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { catalogueOf, createTestApp, startTestCoreApi } from '../app/testing/testApp';
+import { catalogueOf, createTestApp, testCoreApiForFile } from '../app/testing/testApp';
 import { useAppStore, type AppStore } from '../foundation/appStore';
 import { setLang } from '../foundation/i18n';
 import type { LoginIntent } from '../foundation/publicAccess';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { createMemoryImagePicker } from '../platform/imagePicker/memory';
 import type { PickedImage } from '../platform/imagePicker/types';
 import { createMemoryPickedFileReader } from '../platform/pickedFile/memory';
@@ -37,13 +36,7 @@ function halvesPhoto(): string {
 /** Matches a text anywhere in an element's text (a notice also shows its marker). */
 const has = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 afterEach(async () => {
   await act(() => setLang('zh'));
 });

@@ -1,5 +1,5 @@
-import { createTestClient, DEMO_ACCOUNTS, startTestCoreApi } from '../app/testing/testApp';
-import { loggedBearer, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { createTestClient, DEMO_ACCOUNTS, testCoreApiForFile } from '../app/testing/testApp';
+import { loggedBearer } from '../foundation/testing/coreApiHarness';
 import { createMemoryUploader, type MemoryUploaderOptions } from '../platform/upload/memory';
 import { pictureOf } from './testing/pictures';
 import {
@@ -19,13 +19,7 @@ const PHOTO: PhotoSearchRequest = {
   mode: 'whole',
 };
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 afterEach(() => jest.useRealTimers());
 
 function setup(token = '', uploaderOptions: MemoryUploaderOptions = {}) {

@@ -213,3 +213,34 @@ export function requestDepsOf(app: TestClient) {
     ...app.signals,
   };
 }
+
+/**
+ * The stand-in of a whole test file: started before its first test, reset before each, closed
+ * after the last. The handle reaches the running stand-in on every use.
+ */
+export function testCoreApiForFile(
+  options: Parameters<typeof startTestCoreApi>[0] = {},
+): CoreApiHarness {
+  let running: CoreApiHarness | null = null;
+  const current = () => {
+    if (!running) throw new Error('the stand-in is reached only inside the tests');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestCoreApi(options);
+  });
+  afterAll(() => current().close());
+  beforeEach(() => current().reset());
+  return {
+    get server() {
+      return current().server;
+    },
+    control: (...args) => current().control(...args),
+    reset: () => current().reset(),
+    fault: (spec) => current().fault(spec),
+    requests: () => current().requests(),
+    lastRequest: () => current().lastRequest(),
+    signIn: (who) => current().signIn(who),
+    close: () => current().close(),
+  };
+}
