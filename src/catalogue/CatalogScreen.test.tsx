@@ -8,7 +8,7 @@ import {
   favoritesOf,
   memoriesOf,
   pageFrameOf,
-  startTestCoreApi,
+  testCoreApiForFile,
 } from '../app/testing/testApp';
 import { useAppStore, type AppStore } from '../foundation/appStore';
 import { setLang } from '../foundation/i18n';
@@ -32,15 +32,8 @@ type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 const LIBRARY = '/api/v1/catalog/library';
 const TAXONOMIES = '/api/v1/catalog/taxonomies';
 
-let api: CoreApiHarness;
-
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 afterEach(async () => {
   await act(() => setLang('zh'));
 });

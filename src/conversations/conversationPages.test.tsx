@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestCoreApi } from '../app/testing/testApp';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { testCoreApiForFile } from '../app/testing/testApp';
 import { brand } from '../ui';
 import { conversationPages } from './testing/conversationPages';
 import { CONVERSATION_IDS } from './testIds';
@@ -9,12 +8,7 @@ import { CONVERSATION_IDS } from './testIds';
 const t = CONVERSATION_IDS.thread;
 const l = CONVERSATION_IDS.list;
 
-let core: CoreApiHarness;
-beforeAll(async () => {
-  core = await startTestCoreApi();
-});
-afterAll(() => core.close());
-beforeEach(() => core.reset());
+const core = testCoreApiForFile();
 
 const posts = async (id: string) =>
   (await core.requests()).filter(

@@ -8,27 +8,19 @@ import {
   loggedBearer,
 } from './testing/coreApiHarness';
 import { storedTokens } from './testing/storedTokens';
-import { startTestCoreApi } from './testing/testHarness';
+import { startTestCoreApi, testCoreApiForFile } from './testing/testHarness';
 import { createTestClient } from './testing/testClient';
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 
-let api: CoreApiHarness;
-let server: CoreApiHarness['server'];
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-  server = api.server;
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const fault = (spec: Record<string, unknown>) => api.fault({ path: '/api/v1/health', ...spec });
 const lastRequest = () => api.lastRequest();
 
 /** A client whose service address the test can move. */
 function setup(config = LOCAL) {
-  let address = server.apiUrl;
+  let address = api.server.apiUrl;
   const storage = createMemorySecureStorage();
   const client = createTestClient({
     apiEnv: config.API_ENV,
@@ -294,9 +286,9 @@ describe('the 401 rule', () => {
 
     const moved = client.apiRequest('/health');
     // Same origin, so the same token is still current: only the address differs.
-    moveTo(server.apiUrl.replace('/api/v1', '/other/api/v1'));
+    moveTo(api.server.apiUrl.replace('/api/v1', '/other/api/v1'));
     await moved;
-    moveTo(server.apiUrl);
+    moveTo(api.server.apiUrl);
     expect(client.authToken()).toBe('new');
     expect(events).toEqual(['auth', 'auth']);
   });
@@ -400,8 +392,8 @@ describe('token slots', () => {
 
   it('writes sets and deletes of one slot in the order they were made', async () => {
     const { client, storage } = setup();
-    const slot = tokenSlot(server.apiUrl);
-    const entry = (token: string) => storedTokens(server.apiUrl, token)[slot];
+    const slot = tokenSlot(api.server.apiUrl);
+    const entry = (token: string) => storedTokens(api.server.apiUrl, token)[slot];
     const release = storage.control.hold('set');
     client.setAuthToken('one');
     client.setAuthToken('two');
@@ -421,15 +413,15 @@ describe('token slots', () => {
     client.setAuthToken('tok-1');
     await client.restoreSession();
     expect(storage.snapshot()).toEqual({
-      [tokenSlot(server.apiUrl)]: JSON.stringify({ origin: server.url, token: 'tok-1' }),
+      [tokenSlot(api.server.apiUrl)]: JSON.stringify({ origin: api.server.url, token: 'tok-1' }),
     });
   });
 
   it('restores a stored token, but never one that a set or clear overtook', async () => {
     const { client, storage, events } = setup();
-    const slot = tokenSlot(server.apiUrl);
+    const slot = tokenSlot(api.server.apiUrl);
     const store = async (token: string) => {
-      await storage.setItem(slot, storedTokens(server.apiUrl, token)[slot] ?? '');
+      await storage.setItem(slot, storedTokens(api.server.apiUrl, token)[slot] ?? '');
     };
     await store('stored');
     await expect(client.restoreSession()).resolves.toBe(true);
@@ -459,7 +451,7 @@ describe('token slots', () => {
     client.clearAuthToken();
     await client.restoreSession();
     expect(events).toEqual(['auth']);
-    expect(storage.log).toEqual([`delete ${tokenSlot(server.apiUrl)}`]);
+    expect(storage.log).toEqual([`delete ${tokenSlot(api.server.apiUrl)}`]);
   });
 });
 
@@ -492,7 +484,7 @@ describe('a token bound to its origin', () => {
   let other: CoreApiServer;
 
   beforeAll(async () => {
-    for (const candidate of collidingLoopbackOrigins(server.url)) {
+    for (const candidate of collidingLoopbackOrigins(api.server.url)) {
       try {
         other = await startCoreApi({ ...candidate, controls: true });
         return;
@@ -511,8 +503,8 @@ describe('a token bound to its origin', () => {
   };
 
   it('is handed to no other origin that shares its slot, in memory or after a restart', async () => {
-    expect(other.url).not.toBe(server.url);
-    expect(tokenSlot(other.apiUrl)).toBe(tokenSlot(server.apiUrl));
+    expect(other.url).not.toBe(api.server.url);
+    expect(tokenSlot(other.apiUrl)).toBe(tokenSlot(api.server.apiUrl));
 
     const { client, storage, moveTo } = setup();
     client.setAuthToken('tok-real');
@@ -537,7 +529,7 @@ describe('a token bound to its origin', () => {
     // Its own origin still finds it.
     const home = createTestClient({
       apiEnv: LOCAL.API_ENV,
-      address: () => server.apiUrl,
+      address: () => api.server.apiUrl,
       secureStorage: storage,
     }).client;
     await expect(home.restoreSession()).resolves.toBe(true);
@@ -545,10 +537,10 @@ describe('a token bound to its origin', () => {
   });
 
   it('ignores a stored bare token that names no origin', async () => {
-    const storage = createMemorySecureStorage({ [tokenSlot(server.apiUrl)]: 'tok-bare' });
+    const storage = createMemorySecureStorage({ [tokenSlot(api.server.apiUrl)]: 'tok-bare' });
     const client = createTestClient({
       apiEnv: LOCAL.API_ENV,
-      address: () => server.apiUrl,
+      address: () => api.server.apiUrl,
       secureStorage: storage,
     }).client;
     await expect(client.restoreSession()).resolves.toBe(false);
@@ -602,7 +594,7 @@ describe('redirects', () => {
   it('on a transport that follows anyway, refuses what arrives from another address', async () => {
     const client = createTestClient({
       apiEnv: LOCAL.API_ENV,
-      address: () => server.apiUrl,
+      address: () => api.server.apiUrl,
       // The device's fetch follows redirects whatever it is asked, and reports where it ended.
       fetch: (input, init) => globalThis.fetch(input, { ...init, redirect: 'follow' }),
     }).client;
@@ -624,7 +616,7 @@ describe('redirects', () => {
   it('takes a reply without a final address as the request’s own', async () => {
     const client = createTestClient({
       apiEnv: LOCAL.API_ENV,
-      address: () => server.apiUrl,
+      address: () => api.server.apiUrl,
       fetch: async () => new Response('{"fine":true}', { status: 200 }),
     }).client;
     expect(await client.apiRequest('/health')).toEqual({

@@ -1,16 +1,11 @@
-import {
-  startCoreApi,
-  type CoreApiHarness,
-  loggedBearer,
-  loggedSecret,
-} from './testing/coreApiHarness';
+import { startCoreApi, loggedBearer, loggedSecret } from './testing/coreApiHarness';
 import type { ApiClient } from './apiClient';
 import { storedTokens } from './testing/storedTokens';
 import {
   DEMO_ACCOUNTS,
   DEMO_PRINCIPALS,
-  startTestCoreApi,
   TEST_STAFF_PASSCODE,
+  testCoreApiForFile,
 } from './testing/testHarness';
 import { createTestClient } from './testing/testClient';
 import { acceptedPrincipal, createAuth, type AuthResult } from './auth';
@@ -21,15 +16,7 @@ const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const PASSCODE = TEST_STAFF_PASSCODE;
 const DEMO = DEMO_ACCOUNTS.customer;
 
-let api: CoreApiHarness;
-let server: CoreApiHarness['server'];
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-  server = api.server;
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const control = (method: string, path: string, body?: unknown) => api.control(method, path, body);
 
@@ -40,7 +27,7 @@ const requests = () => api.requests();
 
 /** Sign-in calls on a client of their own, with an address the test can move. */
 function setup(config: BuildConfig = LOCAL) {
-  let address = server.apiUrl;
+  let address = api.server.apiUrl;
   const sentTo: string[] = [];
   const {
     addresses,
@@ -88,7 +75,7 @@ describe('sign-in against the stand-in', () => {
     const token = client.authToken();
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     await settled(client);
-    expect(storage.snapshot()).toEqual(storedTokens(server.apiUrl, token));
+    expect(storage.snapshot()).toEqual(storedTokens(api.server.apiUrl, token));
 
     const [sent] = await requests();
     expect(sent?.method).toBe('POST');
@@ -344,7 +331,7 @@ describe('refusal texts', () => {
     expect(await auth.loginCustomer('1', '2')).toEqual({
       ok: false,
       reason: 'refused',
-      message: `连不上 Core API（${server.apiUrl}）`,
+      message: `连不上 Core API（${api.server.apiUrl}）`,
     });
     moveTo('');
     expect(await auth.loginCustomer('1', '2')).toEqual({
@@ -353,7 +340,7 @@ describe('refusal texts', () => {
       message: '连不上 Core API（尚未设置地址）',
     });
     // Without an address the PIN goes nowhere.
-    expect(sentTo).toEqual([`${server.apiUrl}/auth/login`]);
+    expect(sentTo).toEqual([`${api.server.apiUrl}/auth/login`]);
   });
 
   it('stores no token when the address changed while the login ran, though it was accepted', async () => {
@@ -368,7 +355,7 @@ describe('refusal texts', () => {
       message: '连接已改变，请在当前服务重新登录。',
     });
     expect(client.authToken()).toBe('');
-    moveTo(server.apiUrl);
+    moveTo(api.server.apiUrl);
     expect(client.authToken()).toBe('');
     await settled(client);
     expect(storage.snapshot()).toEqual({});

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { type CoreApiHarness, loggedBearer } from './testing/coreApiHarness';
+import { loggedBearer } from './testing/coreApiHarness';
 import {
   DEMO_ACCOUNTS,
   DEMO_PRINCIPALS,
-  startTestCoreApi,
   TEST_STAFF_PASSCODE,
+  testCoreApiForFile,
 } from './testing/testHarness';
 import { storedTokens } from './testing/storedTokens';
 import { createTestClient } from './testing/testClient';
@@ -17,15 +17,7 @@ const UNREACHABLE = 'http://127.0.0.1:1/api/v1';
 
 const { customer: CUSTOMER, staff: STAFF, admin: ADMIN } = DEMO_PRINCIPALS;
 
-let api: CoreApiHarness;
-let server: CoreApiHarness['server'];
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-  server = api.server;
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const control = (method: string, path: string, body?: unknown) => api.control(method, path, body);
 
@@ -46,7 +38,7 @@ async function issuedTokenOf(principal: Principal): Promise<string> {
 function setup(
   kind: SessionKind,
   stored?: string,
-  { address = server.apiUrl, holdReads = false } = {},
+  { address = api.server.apiUrl, holdReads = false } = {},
 ) {
   const {
     config,
@@ -132,7 +124,7 @@ describe('the restore', () => {
     });
     unmount();
     releaseReads();
-    expect(await storedNow()).toEqual(storedTokens(server.apiUrl, token));
+    expect(await storedNow()).toEqual(storedTokens(api.server.apiUrl, token));
     expect(events).toEqual([]);
     expect(await requests()).toEqual([]);
   });
