@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestApp, memoriesOf, pagedListOf, testCoreApiForFile } from '../app/testing/testApp';
+import { createTestApp, testCoreApiForFile } from '../app/testing/testApp';
 import { CHIP_ROW_TEST_IDS } from '../ui/testIds';
 import { createMySampleRequests } from './MySampleRequests';
-import { createCommerceQueues } from './queues';
 import { COMMERCE_IDS } from './testIds';
-import { commerceApisOf } from './testing/apiRoad';
+import { commercePartsOf } from './testing/pageParts';
 
 const ids = COMMERCE_IDS.mySamples;
 const MINE = '/api/v1/sample-requests/mine';
@@ -14,13 +13,8 @@ const api = testCoreApiForFile();
 
 async function renderSection(blocked = false) {
   const app = await createTestApp(api, { signIn: 'customer' });
-  const road = commerceApisOf(app);
-  const memories = memoriesOf(app);
-  const { useMySampleQueue } = createCommerceQueues({
-    usePagedList: pagedListOf(app, memories),
-    listMySampleRequests: road.samples.listMySampleRequests,
-    listMyQuotePage: road.quotes.listMyQuotePage,
-  });
+  const { memories, queues } = commercePartsOf(app);
+  const { useMySampleQueue } = queues;
   const MySampleRequests = createMySampleRequests({
     useMySampleQueue,
     useRememberedScroll: memories.useRememberedScroll,

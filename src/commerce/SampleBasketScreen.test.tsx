@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  catalogueOf,
-  createTestApp,
-  DEMO_ACCOUNTS,
-  memoriesOf,
-  pagedListOf,
-  pageFrameOf,
-  testCoreApiForFile,
-} from '../app/testing/testApp';
+import { createTestApp, DEMO_ACCOUNTS, testCoreApiForFile } from '../app/testing/testApp';
 import { LOCAL_CLIENT_ID } from '../foundation/apiClient';
 import { STATUS_LINE_COLOURS } from '../ui';
 import { createMySampleRequests } from './MySampleRequests';
-import { createCommerceQueues } from './queues';
 import { createSampleBasketScreen } from './SampleBasketScreen';
 import { COMMERCE_IDS } from './testIds';
-import { commerceApisOf, type Build } from './testing/apiRoad';
+import type { Build } from './testing/apiRoad';
+import { commercePartsOf } from './testing/pageParts';
 
 const ids = COMMERCE_IDS.basket;
 const listIds = COMMERCE_IDS.mySamples;
@@ -29,7 +21,7 @@ async function renderBasket(
   options: { lines?: string[]; build?: Build; savedLines?: string[] } = {},
 ) {
   const app = await createTestApp(api, { apiEnv: options.build ?? 'production' });
-  const road = commerceApisOf(app);
+  const road = commercePartsOf(app);
   const { config, client } = app;
   const token = await api.signIn(DEMO_ACCOUNTS.customer);
   if (options.savedLines) {
@@ -45,18 +37,12 @@ async function renderBasket(
       }),
     });
   }
-  const memories = memoriesOf(app);
-  const { hooks: catalog, Swatch } = catalogueOf(app);
-  const queues = createCommerceQueues({
-    usePagedList: pagedListOf(app, memories),
-    listMySampleRequests: road.samples.listMySampleRequests,
-    listMyQuotePage: road.quotes.listMyQuotePage,
-  });
+  const { memories, queues } = road;
   const SampleBasketScreen = createSampleBasketScreen({
     config,
-    Screen: pageFrameOf(app),
-    Swatch,
-    useSurfacesByIds: catalog.useSurfacesByIds,
+    Screen: road.Screen,
+    Swatch: road.Swatch,
+    useSurfacesByIds: road.useSurfacesByIds,
     authToken: client.authToken,
     api: { ...road.samples, createOrderFromCart: road.orders.createOrderFromCart },
     MySampleRequests: createMySampleRequests({

@@ -2,21 +2,13 @@
 // client of their own, signed in on a stand-in Core API, with device fakes for the alerts, the
 // back button and frames.
 
-import { catalogueOf } from '../../catalogue/testing/catalogueOf';
-import { pageFrameOf } from '../../ui/testing/pageFrame';
-import {
-  createTestApp,
-  leaveGuardsOf,
-  memoriesOf,
-  pagedListOf,
-  type DemoAccount,
-} from '../../foundation/testing/testHarness';
+import { createTestApp, type DemoAccount } from '../../foundation/testing/testHarness';
 import { LOCAL_CLIENT_ID } from '../../foundation/apiClient';
 import type { CoreApiHarness } from '../../foundation/testing/coreApiHarness';
 import { createOrderDetailScreen } from '../OrderDetailScreen';
 import { createOrdersScreen } from '../OrdersScreen';
 import { createStaffSampleQueueScreen } from '../StaffSampleQueueScreen';
-import { commerceApisOf } from './apiRoad';
+import { commercePartsOf } from './pageParts';
 
 export type PagesBuild = 'emulator' | 'production';
 
@@ -32,11 +24,8 @@ export async function commercePages(
     signIn: who,
   });
   const { config, client } = app;
-  const memories = memoriesOf(app);
-  const { alerts, backButton, guards } = leaveGuardsOf();
-  const Screen = pageFrameOf(app);
-  const { orders, samples } = commerceApisOf(app);
-  const { useSurfacesByIds } = catalogueOf(app).hooks;
+  const parts = commercePartsOf(app);
+  const { memories, alerts, backButton, guards, Screen, orders, samples, useSurfacesByIds } = parts;
   const useClientId = () => LOCAL_CLIENT_ID;
 
   return {
@@ -47,7 +36,7 @@ export async function commercePages(
     guards,
     OrdersScreen: createOrdersScreen({
       Screen,
-      usePagedList: pagedListOf(app, memories),
+      usePagedList: parts.usePagedList,
       useRememberedScroll: memories.useRememberedScroll,
       listOrderPage: orders.listOrderPage,
       useClientId,

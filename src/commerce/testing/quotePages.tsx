@@ -4,25 +4,17 @@
 
 import type { ReactNode } from 'react';
 
-import { catalogueOf } from '../../catalogue/testing/catalogueOf';
-import { pageFrameOf } from '../../ui/testing/pageFrame';
-import {
-  createTestApp,
-  leaveGuardsOf,
-  memoriesOf,
-  pagedListOf,
-  type DemoAccount,
-} from '../../foundation/testing/testHarness';
+import { createTestApp, type DemoAccount } from '../../foundation/testing/testHarness';
 import type { Principal } from '../../foundation/auth';
 import { DEFAULT_PUBLIC_ACCESS } from '../../foundation/publicAccess';
 import type { CoreApiHarness } from '../../foundation/testing/coreApiHarness';
 import { createInquiryScreen } from '../InquiryScreen';
 import { createMyQuotesScreen } from '../MyQuotesScreen';
-import { createCommerceQueues } from '../queues';
 import { createQuoteDetailScreen } from '../QuoteDetailScreen';
 import { createStaffQuoteDetailScreen } from '../StaffQuoteDetailScreen';
 import { createStaffQuoteQueueScreen } from '../StaffQuoteQueueScreen';
-import { commerceApisOf, type Build } from './apiRoad';
+import type { Build } from './apiRoad';
+import { commercePartsOf } from './pageParts';
 
 /** The pages of a customer-app build, signed in as a demo account. */
 export async function quotePages(
@@ -31,17 +23,11 @@ export async function quotePages(
   who: Extract<DemoAccount, 'customer' | 'secondCustomer' | 'staff'>,
 ) {
   const app = await createTestApp(api, { apiEnv: build, signIn: who });
-  const road = { ...app, ...commerceApisOf(app) };
+  const parts = commercePartsOf(app);
+  const road = { ...app, ...parts };
   const { config, client, addresses } = app;
-  const memories = memoriesOf(app);
-  const catalog = catalogueOf(app).hooks;
-  const queues = createCommerceQueues({
-    usePagedList: pagedListOf(app, memories),
-    listMySampleRequests: road.samples.listMySampleRequests,
-    listMyQuotePage: road.quotes.listMyQuotePage,
-  });
-  const { backButton, guards } = leaveGuardsOf();
-  const Screen = pageFrameOf(app);
+  const { memories, queues, backButton, guards, Screen } = parts;
+  const catalog = { useSurfacesByIds: parts.useSurfacesByIds };
 
   /** The page inside the app store and, for a customer, the access record of `principal`. */
   function wrap(page: ReactNode, principal: Principal | null = null) {
