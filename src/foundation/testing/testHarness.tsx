@@ -149,14 +149,6 @@ export async function createTestApp(
   return { ...built, api, token, AppStoreProvider, wrap, render: renderPage };
 }
 
-/** Moves the test app to another demo account (or a guest, with `null`), as a new sign-in. */
-export async function signInAs(app: TestApp, account: DemoAccount | null): Promise<string> {
-  const token = account ? await app.api.signIn(DEMO_ACCOUNTS[account]) : '';
-  if (token) app.client.setAuthToken(token);
-  else app.client.clearAuthToken();
-  return token;
-}
-
 /** The loader hook of the test app's build, listening to its client and address. */
 export function asyncResourceOf(app: TestClient) {
   return createUseAsyncResource({
