@@ -221,7 +221,7 @@ export function testCoreApiForFile(
   beforeAll(async () => {
     running = await startTestCoreApi(options);
   });
-  afterAll(() => current().close());
+  afterAll(() => running?.close());
   beforeEach(() => current().reset());
   return {
     get server() {
