@@ -1,18 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { testCoreApiForFile } from '../app/testing/testApp';
 import type { NotificationItem } from './api';
 import { noticeKindLabel, withDayHeadings } from './NotificationsScreen';
 import { accountPages } from './testing/accountPages';
 import { ACCOUNT_IDS } from './testIds';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const notice = (id: string, at: string): NotificationItem => ({
   id,

@@ -1,30 +1,18 @@
-import { createApiClient } from '../foundation/apiClient';
+import { createTestApp, testCoreApiForFile } from '../app/testing/testApp';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
-import { createOutcomes } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createAccountApi, parseOverviewSummary } from './api';
 
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
-const DEMO_CUSTOMER = { phone: '13800000000', pin: '246810' };
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 async function setup(config: BuildConfig = PRODUCTION) {
-  const client = createApiClient({
-    config,
-    addresses: { apiBaseUrl: () => api.server.apiUrl },
-    secureStorage: createMemorySecureStorage(),
+  const { client, outcomes } = await createTestApp(api, {
+    apiEnv: config.API_ENV,
+    signIn: 'customer',
   });
-  client.setAuthToken(await api.signIn(DEMO_CUSTOMER));
-  return createAccountApi({ config, ...client, ...createOutcomes({ config, client }) });
+  return createAccountApi({ config, ...client, ...outcomes });
 }
 
 const SUMMARY = {

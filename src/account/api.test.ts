@@ -1,22 +1,11 @@
-import { createTestApp, startTestCoreApi } from '../app/testing/testApp';
-import { createApiClient } from '../foundation/apiClient';
-import { readBuildConfig } from '../foundation/config';
-import { createOutcomes } from '../foundation/outcomes';
-import { type CoreApiHarness, loggedBearer } from '../foundation/testing/coreApiHarness';
+import { createTestApp, createTestClient, testCoreApiForFile } from '../app/testing/testApp';
+import { loggedBearer } from '../foundation/testing/coreApiHarness';
 import { createControlledFetch } from '../foundation/testing/controlledFetch';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createAccountApi } from './api';
 
-const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const DEMO_CUSTOMER = { phone: '13800000000', pin: '246810' };
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 async function setup(token = '') {
   const app = await createTestApp(api, { token });
@@ -75,14 +64,12 @@ describe('recordView', () => {
     jest.useFakeTimers();
     try {
       const network = createControlledFetch();
-      const client = createApiClient({
-        config: PRODUCTION,
-        addresses: { apiBaseUrl: () => 'https://api.kestora.example/api/v1' },
-        secureStorage: createMemorySecureStorage(),
+      const { client, outcomes } = createTestClient({
+        address: () => 'https://api.kestora.example/api/v1',
         fetch: network.fetch,
       });
       let result: unknown = 'pending';
-      void createAccountApi({ ...client, ...createOutcomes({ config: PRODUCTION, client }) })
+      void createAccountApi({ ...client, ...outcomes })
         .recordView('walnut-02')
         .then((value) => (result = value));
 

@@ -2,9 +2,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { createTestApp, startTestCoreApi, type TestRender } from '../app/testing/testApp';
+import { createTestApp, testCoreApiForFile, type TestRender } from '../app/testing/testApp';
 import { hasEnglish } from '../foundation/i18n/translate';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { createControlledFetch } from '../foundation/testing/controlledFetch';
 import { createAccountApi } from './api';
 import { createFavoriteLock } from './favoriteLock';
@@ -14,13 +13,7 @@ const DEMO_CUSTOMER = { phone: '13800000000', pin: '246810' };
 const FAVORITES = '/api/v1/me/favorites';
 const favoritePath = (id: string) => `${FAVORITES}/${encodeURIComponent(id)}`;
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 type KitOptions = {
   apiEnv?: 'production' | 'local-device-test';

@@ -1,6 +1,5 @@
-import { createTestApp, startTestCoreApi } from '../app/testing/testApp';
+import { createTestApp, testCoreApiForFile } from '../app/testing/testApp';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import {
   actionLabel,
   auditTimestamp,
@@ -22,13 +21,7 @@ const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 const CLOSED = 'http://127.0.0.1:1/api/v1';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 async function setup({ config = LOCAL, address }: { config?: BuildConfig; address?: string } = {}) {
   const app = await createTestApp(api, {

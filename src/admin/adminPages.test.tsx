@@ -1,18 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { testCoreApiForFile } from '../app/testing/testApp';
 import { adminPages } from './testing/adminPages';
 import { ADMIN_IDS } from './testIds';
 
-const PASSCODE = 'admin-pages-passcode';
-
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 /** The bodies of the writes that reached the draft routes, as "METHOD path body". */
 async function draftWrites(): Promise<string[]> {
@@ -23,7 +15,7 @@ async function draftWrites(): Promise<string[]> {
 
 describe('the draft list', () => {
   it('filters on the device and creates a draft that opens its editor', async () => {
-    const { DraftListScreen } = await adminPages(api, PASSCODE);
+    const { DraftListScreen } = await adminPages(api);
     const opened: string[] = [];
     render(<DraftListScreen onOpenDraft={(id) => opened.push(id)} />);
     await screen.findByTestId(ADMIN_IDS.drafts.card('draft-0003'));
@@ -61,7 +53,7 @@ describe('the draft list', () => {
 
 describe('the draft editor', () => {
   async function openEditor(id: string) {
-    const pages = await adminPages(api, PASSCODE);
+    const pages = await adminPages(api);
     const back = jest.fn();
     render(<pages.DraftEditorScreen id={id} onBack={back} />);
     await screen.findByTestId(ADMIN_IDS.editor.save);
@@ -172,7 +164,7 @@ describe('the draft editor', () => {
   });
 
   it('shows the unreadable view for an id the list lacks', async () => {
-    await adminPages(api, PASSCODE).then(({ DraftEditorScreen }) =>
+    await adminPages(api).then(({ DraftEditorScreen }) =>
       render(<DraftEditorScreen id="missing" onBack={() => {}} />),
     );
     expect(await screen.findByText('草稿不可读')).toBeTruthy();
@@ -182,7 +174,7 @@ describe('the draft editor', () => {
 
 describe('the audit log', () => {
   it('reads the events at once on a domain chip and labels them', async () => {
-    const pages = await adminPages(api, PASSCODE);
+    const pages = await adminPages(api);
     render(<pages.DraftEditorScreen id="draft-0002" onBack={() => {}} />);
     fireEvent.press(await screen.findByTestId(ADMIN_IDS.editor.submitReview));
     await waitFor(() => expect(screen.getByTestId(ADMIN_IDS.editor.status)).toHaveTextContent(/→/));

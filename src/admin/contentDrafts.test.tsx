@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createTestApp, startTestCoreApi, TEST_STAFF_PASSCODE } from '../app/testing/testApp';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { createTestApp, testCoreApiForFile } from '../app/testing/testApp';
 import {
   canEditContent,
   canTransitionContent,
@@ -13,17 +12,10 @@ import {
 import { adminPages } from './testing/adminPages';
 import { ADMIN_IDS } from './testIds';
 
-const PASSCODE = TEST_STAFF_PASSCODE;
 const ids = ADMIN_IDS.content;
 const CONTENT = '/api/v1/content/drafts';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 describe('content rules', () => {
   it.each([
@@ -100,7 +92,7 @@ describe('the content page read', () => {
 
 describe('the content drafts page', () => {
   async function showPage() {
-    const pages = await adminPages(api, PASSCODE);
+    const pages = await adminPages(api);
     render(<pages.ContentDraftsScreen />);
     await screen.findByTestId(ids.row('content-0004'));
     return pages;

@@ -2,25 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { createAddressStore, STORAGE_KEYS } from '../foundation/addresses';
-import { createApiClient } from '../foundation/apiClient';
+import { STORAGE_KEYS } from '../foundation/addresses';
 import { createAuth } from '../foundation/auth';
-import { readBuildConfig, type AppRole, type BuildSettings } from '../foundation/config';
+import type { AppRole, BuildSettings } from '../foundation/config';
 import { createShellSignals, type ShellSignals } from '../foundation/shellSignals';
 import { fetchAs } from '../foundation/testing/fetchAs';
-import {
-  startCoreApiHarness,
-  type CoreApiHarness,
-  type SignInAs,
-  loggedBearer,
-} from '../foundation/testing/coreApiHarness';
+import { type SignInAs, loggedBearer } from '../foundation/testing/coreApiHarness';
 import { createMemoryBackButton, type MemoryBackButton } from '../platform/backButton/memory';
 import {
   createMemoryKeyValueStorage,
   type MemoryKeyValueStorage,
 } from '../platform/keyValueStorage/memory';
 import { createMemorySafeArea } from '../platform/safeArea/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createScreen, Text } from '../ui';
 import { canKeepSettingsShell, createAppShell, type SettingsSnapshot } from './AppShell';
 import { ROLE_APPS } from './roles';
@@ -29,21 +22,16 @@ import { createConnectionScreen } from './ConnectionScreen';
 import { DevApp } from './DevApp';
 import { StaffApp } from './StaffApp';
 import { APP_IDS } from './testIds';
+import { createTestClient, TEST_STAFF_PASSCODE, testCoreApiForFile } from './testing/testApp';
 
 const IDS = APP_IDS.settings;
-const PASSCODE = 'shell-test-passcode';
+const PASSCODE = TEST_STAFF_PASSCODE;
 
 // Addresses the app accepts; the test's fetch sends both to the stand-in.
 const CORE = 'http://core.lan:4000';
 const OTHER = 'http://other.lan:4000';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 function toStandIn(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = String(input).replace(CORE, api.server.url).replace(OTHER, api.server.url);
@@ -87,16 +75,15 @@ function setup({
   stored = {},
   storage = createMemoryKeyValueStorage(stored),
 }: Setup = {}) {
-  const config = readBuildConfig({
-    apiEnv: 'local-device-test',
-    appRole: 'staff',
-    apiUrl: `${CORE}/api/v1`,
-    ...build,
-  });
-  const secureStorage = createMemorySecureStorage();
   const fetchImpl = toStandIn as typeof fetch;
-  const addresses = createAddressStore({ config, storage, fetch: fetchImpl });
-  const client = createApiClient({ config, addresses, secureStorage, fetch: fetchImpl });
+  const { config, addresses, client, secureStorage } = createTestClient({
+    role: 'staff',
+    apiEnv: 'local-device-test',
+    apiUrl: `${CORE}/api/v1`,
+    build,
+    storage,
+    fetch: fetchImpl,
+  });
   const auth = createAuth({ config, addresses, client, fetch: fetchImpl });
   const signals = createShellSignals({ navigateSafely: (action) => action() });
   const backButton = createMemoryBackButton();

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ADDRESS_TEXTS, createAddressStore, STORAGE_KEYS } from '../foundation/addresses';
 import { readBuildConfig, type BuildSettings } from '../foundation/config';
 import { setLang } from '../foundation/i18n';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { testCoreApiForFile } from './testing/testApp';
 import { fetchAs } from '../foundation/testing/fetchAs';
 import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
 import { createMemoryWindowMetrics } from '../platform/windowMetrics/memory';
@@ -20,13 +20,7 @@ const LAN = 'http://core.lan:4000';
 const SECURE = 'https://core.kestora.test';
 const REFUSING = 'http://127.0.0.3:1/api/v1';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 afterEach(async () => {
   await act(() => setLang('zh'));
 });

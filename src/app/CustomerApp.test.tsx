@@ -24,21 +24,17 @@ import {
 } from '../foundation/publicAccess';
 import type { PublicTabKey } from '../foundation/shellRoute';
 import { fetchAs } from '../foundation/testing/fetchAs';
-import {
-  startCoreApiHarness,
-  type CoreApiHarness,
-  type FaultSpec,
-} from '../foundation/testing/coreApiHarness';
+import type { FaultSpec } from '../foundation/testing/coreApiHarness';
 import { SCREEN_TEST_IDS } from '../ui';
 import { unreadCountOf } from '../conversations/api';
 import { createCustomerApp, type CustomerShellDeps } from './CustomerApp';
 import type { ShellNavigation } from './navigation';
+import { testCoreApiForFile } from './testing/testApp';
 import { createCustomerShellKit, type CustomerShellKitOptions } from './testing/customerShellKit';
 import { renderRoleApp } from './testing/roleShellKit';
 import { APP_IDS } from './testIds';
 
 const IDS = APP_IDS.customer;
-const PASSCODE = 'customer-shell-passcode';
 const DEMO = { phone: '13800000000', pin: '246810' };
 const UNREAD_PATH = '/api/v1/conversations/unread';
 const LOGIN_PATH = '/api/v1/auth/login';
@@ -50,13 +46,7 @@ const OTHER_ORIGIN = 'http://other.lan:4000';
 const CORE = `${CORE_ORIGIN}/api/v1`;
 const OTHER = `${OTHER_ORIGIN}/api/v1`;
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 function toStandIn(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = String(input)

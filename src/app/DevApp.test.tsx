@@ -5,23 +5,15 @@ import { DraftEditorScreen } from '../admin/DraftEditorScreen';
 import { DraftListScreen } from '../admin/DraftListScreen';
 import { CatalogScreen } from '../catalogue/CatalogScreen';
 import { SurfaceDetailScreen } from '../catalogue/SurfaceDetailScreen';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { SCREEN_TEST_IDS } from '../ui';
 import { createDevApp } from './DevApp';
 import { createRoleShellKit, renderRoleApp, signInOnLoginScreen } from './testing/roleShellKit';
+import { DEMO_ACCOUNTS, TEST_STAFF_PASSCODE, testCoreApiForFile } from './testing/testApp';
 import { APP_IDS } from './testIds';
 
-const PASSCODE = 'dev-shell-passcode';
-const ADMIN = { staffId: 'local-admin-01', passcode: PASSCODE };
-const STAFF = { staffId: 'local-staff-01', passcode: PASSCODE };
+const PASSCODE = TEST_STAFF_PASSCODE;
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 function showDevApp(storedToken?: string) {
   const kit = createRoleShellKit({ role: 'dev', apiUrl: api.server.apiUrl, storedToken });
@@ -31,7 +23,7 @@ function showDevApp(storedToken?: string) {
 }
 
 async function showSignedIn() {
-  const kit = showDevApp(await api.signIn(ADMIN));
+  const kit = showDevApp(await api.signIn(DEMO_ACCOUNTS.admin));
   await screen.findByTestId(APP_IDS.dev.workspace);
   return kit;
 }
@@ -43,7 +35,7 @@ const loginMessage = async (text: string) =>
 
 describe('signing in to the administrator app', () => {
   it('turns a stored token of a staff member without the role "admin" away', async () => {
-    showDevApp(await api.signIn(STAFF));
+    showDevApp(await api.signIn(DEMO_ACCOUNTS.staff));
     expect(await loginMessage('开发端需要管理员账号')).toBeTruthy();
     expect(screen.queryByTestId(APP_IDS.nav.bar)).toBeNull();
   });

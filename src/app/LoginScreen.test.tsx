@@ -1,50 +1,36 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createApiClient } from '../foundation/apiClient';
 import { storedTokens } from '../foundation/testing/storedTokens';
 import { createAuth, type AuthResult, type Principal } from '../foundation/auth';
-import { readBuildConfig, type ApiEnvironment, type AppRole } from '../foundation/config';
+import type { ApiEnvironment, AppRole } from '../foundation/config';
 import { setLang } from '../foundation/i18n';
 import { hasEnglish } from '../foundation/i18n/translate';
 import { createUseSession } from '../foundation/session';
 import { createShellSignals } from '../foundation/shellSignals';
 import {
   startCoreApiHarness,
-  type CoreApiHarness,
   type LoggedRequest,
   loggedSecret,
 } from '../foundation/testing/coreApiHarness';
 import { createMemorySafeArea } from '../platform/safeArea/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { Text } from '../ui';
 import { FIELD_ERROR_TEXTS, LOCAL_TEST_ACCOUNTS, LOGIN_TEXTS } from './login/loginForm';
 import { createLoginScreen, type LoginScreenProps } from './LoginScreen';
+import {
+  createTestClient,
+  DEMO_PRINCIPALS,
+  TEST_STAFF_PASSCODE,
+  testCoreApiForFile,
+} from './testing/testApp';
 import { APP_IDS } from './testIds';
 
 const IDS = APP_IDS.login;
-const PASSCODE = 'passcode-for-tests';
+const PASSCODE = TEST_STAFF_PASSCODE;
 const UNREACHABLE = 'http://127.0.0.1:1/api/v1';
 
-const DEMO_CUSTOMER: Principal = {
-  type: 'customer',
-  id: 'cust-0001',
-  displayName: '演示客户',
-  roles: ['customer'],
-};
-const ADMIN: Principal = {
-  type: 'staff',
-  id: 'local-admin-01',
-  displayName: '本地测试管理员',
-  roles: ['catalog_editor', 'admin'],
-};
+const { customer: DEMO_CUSTOMER, admin: ADMIN } = DEMO_PRINCIPALS;
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 afterEach(async () => {
   await act(() => setLang('zh'));
 });
@@ -61,11 +47,16 @@ type Setup = {
  * makes is kept, so a test can wait for the calls to end.
  */
 function build({ role = 'public', env = 'local-device-test', address }: Omit<Setup, 'props'>) {
-  const config = readBuildConfig({ appRole: role, apiEnv: env });
-  const at = address ?? api.server.apiUrl;
-  const storage = createMemorySecureStorage();
-  const addresses = { apiBaseUrl: () => at };
-  const client = createApiClient({ config, addresses, secureStorage: storage });
+  const {
+    config,
+    addresses,
+    client,
+    secureStorage: storage,
+  } = createTestClient({
+    role,
+    apiEnv: env,
+    apiUrl: address ?? api.server.apiUrl,
+  });
   const auth = createAuth({ config, addresses, client });
   const calls: Promise<AuthResult>[] = [];
   const kept = (call: Promise<AuthResult>) => {

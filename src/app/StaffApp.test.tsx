@@ -9,24 +9,17 @@ import { StaffQuoteQueueScreen } from '../commerce/StaffQuoteQueueScreen';
 import { StaffSampleQueueScreen } from '../commerce/StaffSampleQueueScreen';
 import { ConversationListScreen } from '../conversations/ConversationListScreen';
 import { ThreadScreen } from '../conversations/ThreadScreen';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { SCREEN_TEST_IDS } from '../ui';
 import { createStaffApp } from './StaffApp';
 import { createRoleShellKit, renderRoleApp, signInOnLoginScreen } from './testing/roleShellKit';
+import { DEMO_ACCOUNTS, TEST_STAFF_PASSCODE, testCoreApiForFile } from './testing/testApp';
 import { APP_IDS } from './testIds';
 
-const PASSCODE = 'staff-shell-passcode';
-const STAFF = { staffId: 'local-staff-01', passcode: PASSCODE };
+const PASSCODE = TEST_STAFF_PASSCODE;
 const CUSTOMER = { phone: '13800000000', pin: '246810' };
 const UNREAD_PATH = '/api/v1/conversations/unread';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 /** The staff app on a client of its own, with `storedToken` in secure storage. */
 function showStaffApp(storedToken?: string) {
@@ -37,7 +30,7 @@ function showStaffApp(storedToken?: string) {
 }
 
 async function showSignedIn() {
-  const kit = showStaffApp(await api.signIn(STAFF));
+  const kit = showStaffApp(await api.signIn(DEMO_ACCOUNTS.staff));
   await screen.findByTestId(APP_IDS.staff.workspace);
   await waitFor(() =>
     expect(screen.getByTestId(APP_IDS.nav.badge('inbox'))).toHaveTextContent('3'),
@@ -53,7 +46,7 @@ const unreadReads = async () =>
 
 describe('before anyone is signed in', () => {
   it('shows only the splash while the stored sign-in is confirmed, then the inbox', async () => {
-    const token = await api.signIn(STAFF);
+    const token = await api.signIn(DEMO_ACCOUNTS.staff);
     const kit = createRoleShellKit({
       role: 'staff',
       apiUrl: api.server.apiUrl,
@@ -222,7 +215,7 @@ describe('the inbox badge', () => {
     returnToForeground();
     await waitFor(async () => expect(await unreadReads()).toHaveLength(2));
 
-    const other = await api.signIn({ staffId: 'local-admin-01', passcode: PASSCODE });
+    const other = await api.signIn(DEMO_ACCOUNTS.admin);
     act(() => client.setAuthToken(other));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(badge()).toHaveTextContent('3');

@@ -1,12 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { createApiClient } from '../foundation/apiClient';
-import { readBuildConfig } from '../foundation/config';
 import { createLeaveGuards, type LeaveGuardInputs } from '../foundation/leaveGuard';
 import { createMemoryAlertDialog } from '../platform/alertDialog/memory';
 import { createMemoryBackButton } from '../platform/backButton/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import {
   createShellNavigation,
   STAFF_ROOTS,
@@ -14,6 +11,7 @@ import {
   type ShellRoute,
   type StaffTabKey,
 } from './navigation';
+import { createTestClient } from './testing/testApp';
 
 const CLEAN: LeaveGuardInputs = { dirty: false, save: () => Promise.resolve(false) };
 
@@ -32,10 +30,10 @@ function setup() {
     showAlert: alerts.showAlert,
     translate: (text) => text,
   });
-  const client = createApiClient({
-    config: readBuildConfig({ apiEnv: 'local-device-test', appRole: 'staff' }),
-    addresses: { apiBaseUrl: () => 'http://127.0.0.1:1/api/v1' },
-    secureStorage: createMemorySecureStorage(),
+  const { client } = createTestClient({
+    role: 'staff',
+    apiEnv: 'local-device-test',
+    apiUrl: 'http://127.0.0.1:1/api/v1',
   });
   const hooks = createShellNavigation({
     ...guards,

@@ -2,70 +2,38 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
 
-import { createAccountApi } from '../account/api';
-import { createFavoriteLock } from '../account/favoriteLock';
-import { createUseFavorites } from '../account/useFavorites';
-import { createAddressStore } from '../foundation/addresses';
-import { createApiClient } from '../foundation/apiClient';
 import {
-  createAppReducer,
-  createAppStoreProvider,
-  useAppStore,
-  type AppStore,
-} from '../foundation/appStore';
-import { readBuildConfig } from '../foundation/config';
+  catalogueOf,
+  createTestApp,
+  favoritesOf,
+  memoriesOf,
+  pageFrameOf,
+  testCoreApiForFile,
+} from '../app/testing/testApp';
+import { useAppStore, type AppStore } from '../foundation/appStore';
 import { setLang } from '../foundation/i18n';
-import { createMemories } from '../foundation/memories';
-import { createOutcomes } from '../foundation/outcomes';
-import { PublicAccessProvider, type LoginIntent } from '../foundation/publicAccess';
-import {
-  startCoreApi,
-  startCoreApiHarness,
-  type CoreApiHarness,
-} from '../foundation/testing/coreApiHarness';
-import { createUseAsyncResource } from '../foundation/useAsyncResource';
+import type { LoginIntent } from '../foundation/publicAccess';
+import { startCoreApi, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { MEDIA_IDS } from '../media/testIds';
 import { ApplicationSpacesModal } from '../media/ApplicationSpacesModal';
 import { MaterialPreviewModal } from '../media/MaterialPreviewModal';
 import { RecognitionModal } from '../media/RecognitionModal';
 import { StaffRecognitionWorkbench } from '../media/StaffRecognitionWorkbench';
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
 import { createMemoryNextFrame } from '../platform/nextFrame/memory';
-import { createMemorySafeArea } from '../platform/safeArea/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createMemoryWindowMetrics } from '../platform/windowMetrics/memory';
-import {
-  CHIP_ROW_TEST_IDS,
-  createScreen,
-  LANG_TOGGLE_TEST_IDS,
-  NOTICE_LOOKS,
-  SCREEN_TEST_IDS,
-} from '../ui';
-import { createCatalogApi } from './api';
+import { CHIP_ROW_TEST_IDS, LANG_TOGGLE_TEST_IDS, NOTICE_LOOKS, SCREEN_TEST_IDS } from '../ui';
 import { catalogLayout, catalogScrollKey, createCatalogScreen } from './CatalogScreen';
 import { createSurfaceCard } from './SurfaceCard';
-import { createSwatch } from './Swatch';
 import { CATALOGUE_IDS } from './testIds';
-import { createCatalogHooks } from './useCatalog';
 
 const IDS = CATALOGUE_IDS.catalog;
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
-const STAFF_PASSCODE = 'catalogue-screen-passcode';
-const CUSTOMER = { phone: '13800000000', pin: '246810' };
-const STAFF = { staffId: 'local-staff-01', passcode: STAFF_PASSCODE };
 const LIBRARY = '/api/v1/catalog/library';
 const TAXONOMIES = '/api/v1/catalog/taxonomies';
 
-let api: CoreApiHarness;
-
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: STAFF_PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 afterEach(async () => {
   await act(() => setLang('zh'));
 });
@@ -91,44 +59,18 @@ async function setup({
   fontScale = 1,
   apiUrl = api.server.apiUrl,
 }: Setup = {}) {
-  const config = readBuildConfig({ apiEnv, appRole: readOnly ? 'staff' : 'public', apiUrl });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const client = createApiClient({ config, addresses, secureStorage: createMemorySecureStorage() });
-  if (as === 'customer') client.setAuthToken(await api.signIn(CUSTOMER));
-  if (as === 'staff') client.setAuthToken(await api.signIn(STAFF));
+  const app = await createTestApp(api, {
+    apiEnv,
+    role: readOnly ? 'staff' : 'public',
+    apiUrl,
+    signIn: as,
+  });
+  const { config, client } = app;
   if (token) client.setAuthToken(token);
-  const outcomes = createOutcomes({ config, client });
-  const signals = {
-    apiBaseUrl: addresses.apiBaseUrl,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-  };
-  const catalog = createCatalogHooks({
-    api: createCatalogApi({
-      config,
-      readWithLocalTestFallback: outcomes.readWithLocalTestFallback,
-      authToken: client.authToken,
-      apiBaseUrl: addresses.apiBaseUrl,
-    }),
-    useAsyncResource: createUseAsyncResource({
-      config,
-      ...signals,
-      subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-    }),
-  });
-  const useFavorites = createUseFavorites({
-    lock: createFavoriteLock(signals),
-    api: createAccountApi({
-      apiRequest: client.apiRequest,
-      readWithLocalTestFallback: outcomes.readWithLocalTestFallback,
-    }),
-    describeFailure: client.describeFailure,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-  });
+  const { hooks: catalog, Swatch } = catalogueOf(app);
+  const useFavorites = favoritesOf(app);
   const nextFrame = createMemoryNextFrame();
-  const memories = createMemories({ ...signals, nextFrame });
+  const memories = memoriesOf(app, nextFrame);
   const windowMetrics = createMemoryWindowMetrics({ width, height: 800, fontScale });
   const openConnectionSettings = jest.fn();
   const CatalogScreen = createCatalogScreen({
@@ -138,21 +80,14 @@ async function setup({
     memories,
     openConnectionSettings,
     windowMetrics,
-    Screen: createScreen({ config, safeArea: createMemorySafeArea() }),
-    SurfaceCard: createSurfaceCard({
-      config,
-      Swatch: createSwatch({ config, siteAssetUrl: addresses.siteAssetUrl }),
-    }),
+    Screen: pageFrameOf(app),
+    SurfaceCard: createSurfaceCard({ config, Swatch }),
     windows: {
       MaterialPreviewModal,
       RecognitionModal,
       StaffRecognitionWorkbench,
       ApplicationSpacesModal,
     },
-  });
-  const AppStoreProvider = createAppStoreProvider({
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    reducer: createAppReducer(config),
   });
   const authenticated = readOnly || as === 'customer';
   const requireLogin = jest.fn((_intent: LoginIntent) => authenticated);
@@ -166,19 +101,18 @@ async function setup({
   }
 
   function Page({ children }: { children?: ReactNode }) {
-    return (
-      <AppStoreProvider>
-        <PublicAccessProvider value={{ authenticated, principal: null, requireLogin }}>
-          <StoreProbe />
-          {children ?? (
-            <CatalogScreen
-              readOnly={readOnly}
-              onOpenSurface={onOpenSurface}
-              onOpenCompare={onOpenCompare}
-            />
-          )}
-        </PublicAccessProvider>
-      </AppStoreProvider>
+    return app.wrap(
+      <>
+        <StoreProbe />
+        {children ?? (
+          <CatalogScreen
+            readOnly={readOnly}
+            onOpenSurface={onOpenSurface}
+            onOpenCompare={onOpenCompare}
+          />
+        )}
+      </>,
+      { access: { authenticated, principal: null, requireLogin } },
     );
   }
 

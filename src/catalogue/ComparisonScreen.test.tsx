@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { catalogueOf, createTestApp, pageFrameOf, startTestCoreApi } from '../app/testing/testApp';
+import {
+  catalogueOf,
+  createTestApp,
+  pageFrameOf,
+  testCoreApiForFile,
+} from '../app/testing/testApp';
 import { setLang } from '../foundation/i18n';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { NOTICE_LOOKS, SCREEN_TEST_IDS } from '../ui';
+import { CATALOG_FIELD_PATHS } from './catalogFieldPaths';
 import { createCompareScreen } from './ComparisonScreen';
 import { CATALOGUE_IDS } from './testIds';
 
@@ -13,13 +18,7 @@ type Build = 'production' | 'local-device-test';
 const ids = CATALOGUE_IDS.compare;
 const LIBRARY = '/api/v1/catalog/library';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 afterEach(async () => {
   await act(() => setLang('zh'));
 });
@@ -68,24 +67,8 @@ async function serve(...items: { id: string }[]) {
   }
 }
 
-const EVERY_PATH = [
-  'code',
-  'series',
-  'category',
-  'designType',
-  'colorFamily',
-  'shade',
-  'texture',
-  'finish',
-  'materials',
-  'thickness',
-  'sheetSizes',
-  'sampleSizes',
-  'applications',
-  'sampleAvailable',
-  'variants',
-  'description',
-];
+// Every fact row's path in display order; the rows' own test holds that order.
+const EVERY_PATH: readonly string[] = CATALOG_FIELD_PATHS;
 
 const textOf = (testID: string) => screen.getByTestId(testID);
 const columnIds = () =>

@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createAddressStore } from '../foundation/addresses';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
 import { setLang } from '../foundation/i18n';
 import { hasEnglish } from '../foundation/i18n/translate';
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
 import { localTestSurfaces } from './demoSurfaces';
 import { normalizeCatalogProduct, type Surface } from './surface';
 import { CARD_TEXTS, createSurfaceCard, TOGGLE_WORDS, type SurfaceCardProps } from './SurfaceCard';
-import { createSwatch } from './Swatch';
+import { swatchFor } from './testing/catalogueOf';
 import { CATALOGUE_IDS } from './testIds';
 
 const ADDRESSES = {
@@ -25,8 +23,7 @@ afterEach(async () => {
 });
 
 function cardFor(config: BuildConfig) {
-  const { siteAssetUrl } = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  return createSurfaceCard({ config, Swatch: createSwatch({ config, siteAssetUrl }) });
+  return createSurfaceCard({ config, Swatch: swatchFor(config) });
 }
 
 /** A Core API record; only the fields a test names are set. */

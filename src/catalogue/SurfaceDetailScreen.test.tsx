@@ -5,17 +5,16 @@ import { FAVORITE_TEXTS } from '../account/useFavorites';
 import {
   catalogueOf,
   createTestApp,
+  type DemoAccount,
   favoritesOf,
   galleryOf,
   pageFrameOf,
-  startTestCoreApi,
-  type DemoAccount,
+  testCoreApiForFile,
   type TestRender,
 } from '../app/testing/testApp';
 import { setLang } from '../foundation/i18n';
 import { hasEnglish } from '../foundation/i18n/translate';
 import { DEFAULT_PUBLIC_ACCESS, type PublicAccess } from '../foundation/publicAccess';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { MaterialPreviewModal } from '../media/MaterialPreviewModal';
 import { MEDIA_IDS } from '../media/testIds';
 import { createMemoryWindowMetrics } from '../platform/windowMetrics/memory';
@@ -27,13 +26,7 @@ import { CATALOGUE_IDS } from './testIds';
 const ids = CATALOGUE_IDS.detail;
 const rowIds = CATALOGUE_IDS.factRow;
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 afterEach(async () => {
   await act(() => setLang('zh'));
 });

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createAddressStore } from '../foundation/addresses';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
 import { setLang } from '../foundation/i18n';
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
-import { createSwatch, TEST_SWATCH_COLORS, testSwatchColor } from './Swatch';
+import { TEST_SWATCH_COLORS, testSwatchColor } from './Swatch';
+import { swatchFor } from './testing/catalogueOf';
 import { termLabel } from './terms';
 
 const ADDRESSES = {
@@ -19,11 +18,6 @@ const CANVAS = '#F2F8F4';
 afterEach(async () => {
   await act(() => setLang('zh'));
 });
-
-function swatchFor(config: BuildConfig) {
-  const { siteAssetUrl } = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  return createSwatch({ config, siteAssetUrl });
-}
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;

@@ -1,9 +1,12 @@
-import { createApiClient } from '../foundation/apiClient';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
 import { hasEnglish } from '../foundation/i18n/translate';
-import { createOutcomes, type ReadOutcome } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import type { ReadOutcome } from '../foundation/outcomes';
+import {
+  createTestClient,
+  DEMO_ACCOUNTS,
+  startTestCoreApi,
+  testCoreApiForFile,
+} from '../app/testing/testApp';
 import {
   CATALOG_TEXTS,
   createCatalogApi,
@@ -18,33 +21,25 @@ import { normalizeCatalogProduct, type Surface } from './surface';
 
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
-const PASSCODE = 'catalogue-test-passcode';
-const STAFF = { staffId: 'local-staff-01', passcode: PASSCODE };
+const STAFF = DEMO_ACCOUNTS.staff;
 /** Nothing listens here: every request to it is refused at once. */
 const CLOSED = 'http://127.0.0.1:1/api/v1';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 type Setup = { config?: BuildConfig; token?: string; address?: string };
 
 /** The catalogue reads on a client of their own, with a clock the test moves. */
 function setup({ config = PRODUCTION, token = '', address }: Setup = {}) {
   const clock = { now: 1_000_000, address: address ?? api.server.apiUrl };
-  const client = createApiClient({
-    config,
-    addresses: { apiBaseUrl: () => clock.address },
-    secureStorage: createMemorySecureStorage(),
+  const { client, outcomes } = createTestClient({
+    apiEnv: config.API_ENV,
+    address: () => clock.address,
   });
   if (token) client.setAuthToken(token);
   const catalog = createCatalogApi({
     config,
-    readWithLocalTestFallback: createOutcomes({ config, client }).readWithLocalTestFallback,
+    readWithLocalTestFallback: outcomes.readWithLocalTestFallback,
     authToken: client.authToken,
     apiBaseUrl: () => clock.address,
     now: () => clock.now,
@@ -508,7 +503,7 @@ describe('readSteelReference', () => {
   });
 
   it('reads anew for a new address, and a late failure for the old one expires nothing', async () => {
-    const other = await startCoreApiHarness();
+    const other = await startTestCoreApi();
     try {
       await api.fault({ path: STEEL_PATH, status: 503, json: { message: 'busy' }, delayMs: 200 });
       const { catalog, clock } = setup();

@@ -1,25 +1,10 @@
+import { CATALOG_FIELD_PATHS } from './catalogFieldPaths';
 import { fieldRows } from './catalogFields';
 import { localTestSurfaces } from './demoSurfaces';
 import { localFilter, normalizeCatalogProduct, type Surface } from './surface';
 
-const ALL_PATHS = [
-  'code',
-  'series',
-  'category',
-  'designType',
-  'colorFamily',
-  'shade',
-  'texture',
-  'finish',
-  'materials',
-  'thickness',
-  'sheetSizes',
-  'sampleSizes',
-  'applications',
-  'sampleAvailable',
-  'variants',
-  'description',
-];
+// Every fact row's path; the rows' own test holds their order and labels.
+const ALL_PATHS = [...CATALOG_FIELD_PATHS];
 
 describe('normalizeCatalogProduct', () => {
   it('builds the whole record from a complete item', () => {

@@ -1,19 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createAddressStore } from '../foundation/addresses';
-import { createApiClient } from '../foundation/apiClient';
-import { readBuildConfig, type BuildConfig } from '../foundation/config';
-import { createOutcomes } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createUseAsyncResource } from '../foundation/useAsyncResource';
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { createCatalogApi, DEFAULT_FILTERS, type CatalogFilters } from './api';
+import {
+  catalogueOf,
+  createTestClient,
+  DEMO_ACCOUNTS,
+  testCoreApiForFile,
+} from '../app/testing/testApp';
+import { DEFAULT_FILTERS, type CatalogFilters } from './api';
 import type { Surface } from './surface';
-import { createCatalogHooks } from './useCatalog';
 
-const PASSCODE = 'catalogue-test-passcode';
-const STAFF = { staffId: 'local-staff-01', passcode: PASSCODE };
+const STAFF = DEMO_ACCOUNTS.staff;
 const LIBRARY = '/api/v1/catalog/library';
 const STEEL = '/api/v1/catalog/steel-reference';
 const GALVANISED = '0.5mm 镀锌钢板';
@@ -21,36 +17,13 @@ const COLD_ROLLED = '0.6mm 冷轧钢板';
 const STAINLESS = '0.8mm 不锈钢板';
 const STEEL_NOT_UPDATED = '钢板补充资料暂未更新，已保留原目录资料。可点刷新重试。';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 /** The page-state functions on the whole real road to the stand-in, for one build. */
 function setup(apiEnv: 'production' | 'local-device-test' = 'production', token = '') {
-  const config: BuildConfig = readBuildConfig({ apiEnv, apiUrl: api.server.apiUrl });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const client = createApiClient({ config, addresses, secureStorage: createMemorySecureStorage() });
-  if (token) client.setAuthToken(token);
-  const catalogApi = createCatalogApi({
-    config,
-    readWithLocalTestFallback: createOutcomes({ config, client }).readWithLocalTestFallback,
-    authToken: client.authToken,
-    apiBaseUrl: addresses.apiBaseUrl,
-  });
-  return createCatalogHooks({
-    api: catalogApi,
-    useAsyncResource: createUseAsyncResource({
-      config,
-      apiBaseUrl: addresses.apiBaseUrl,
-      authToken: client.authToken,
-      subscribeAuthChanges: client.subscribeAuthChanges,
-      subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-    }),
-  });
+  const app = createTestClient({ apiEnv, apiUrl: api.server.apiUrl });
+  if (token) app.client.setAuthToken(token);
+  return catalogueOf(app).hooks;
 }
 
 async function requestsTo(path: string) {

@@ -1,43 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createMemories } from '../foundation/memories';
-import { createUsePagedList } from '../foundation/paging';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createMemoryNextFrame } from '../platform/nextFrame/memory';
+import { createTestApp, testCoreApiForFile } from '../app/testing/testApp';
 import { CHIP_ROW_TEST_IDS } from '../ui/testIds';
 import { createMySampleRequests } from './MySampleRequests';
-import { createCommerceQueues } from './queues';
 import { COMMERCE_IDS } from './testIds';
-import { commerceRoad } from './testing/apiRoad';
+import { commercePartsOf } from './testing/pageParts';
 
 const ids = COMMERCE_IDS.mySamples;
 const MINE = '/api/v1/sample-requests/mine';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 async function renderSection(blocked = false) {
-  const road = commerceRoad(api, 'production');
-  road.client.setAuthToken(await api.signIn({ phone: '13800000000', pin: '246810' }));
-  const memories = createMemories({
-    apiBaseUrl: road.addresses.apiBaseUrl,
-    authToken: road.client.authToken,
-    subscribeAuthChanges: road.client.subscribeAuthChanges,
-    nextFrame: createMemoryNextFrame(),
-  });
-  const { useMySampleQueue } = createCommerceQueues({
-    usePagedList: createUsePagedList({
-      authToken: road.client.authToken,
-      captureQueueSession: memories.captureQueueSession,
-    }),
-    listMySampleRequests: road.samples.listMySampleRequests,
-    listMyQuotePage: road.quotes.listMyQuotePage,
-  });
+  const app = await createTestApp(api, { signIn: 'customer' });
+  const { memories, queues } = commercePartsOf(app);
+  const { useMySampleQueue } = queues;
   const MySampleRequests = createMySampleRequests({
     useMySampleQueue,
     useRememberedScroll: memories.useRememberedScroll,

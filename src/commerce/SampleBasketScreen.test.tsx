@@ -1,55 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createCatalogApi } from '../catalogue/api';
-import { createSwatch } from '../catalogue/Swatch';
-import { createCatalogHooks } from '../catalogue/useCatalog';
+import { createTestApp, DEMO_ACCOUNTS, testCoreApiForFile } from '../app/testing/testApp';
 import { LOCAL_CLIENT_ID } from '../foundation/apiClient';
-import { createAppStoreProvider, useAppStore, type AppStore } from '../foundation/appStore';
-import { createMemories } from '../foundation/memories';
-import { createUsePagedList } from '../foundation/paging';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createUseAsyncResource } from '../foundation/useAsyncResource';
-import { createMemoryNextFrame } from '../platform/nextFrame/memory';
-import { createMemorySafeArea } from '../platform/safeArea/memory';
-import { createScreen, STATUS_LINE_COLOURS } from '../ui';
+import { STATUS_LINE_COLOURS } from '../ui';
 import { createMySampleRequests } from './MySampleRequests';
-import { createCommerceQueues } from './queues';
 import { createSampleBasketScreen } from './SampleBasketScreen';
 import { COMMERCE_IDS } from './testIds';
-import { commerceRoad, type Build } from './testing/apiRoad';
+import type { Build } from './testing/apiRoad';
+import { commercePartsOf } from './testing/pageParts';
 
 const ids = COMMERCE_IDS.basket;
 const listIds = COMMERCE_IDS.mySamples;
-const CUSTOMER = { phone: '13800000000', pin: '246810' };
 const CLIENT_HEADER = 'x-kestora-client-id';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
-
-type StoreRef = { current: AppStore | null };
-
-function StoreProbe({ storeRef }: { storeRef: StoreRef }) {
-  const store = useAppStore();
-  useLayoutEffect(() => {
-    storeRef.current = store;
-  });
-  return null;
-}
+const api = testCoreApiForFile();
 
 /** The basket page on the whole real road to the stand-in, signed in as the demo customer. */
 async function renderBasket(
   options: { lines?: string[]; build?: Build; savedLines?: string[] } = {},
 ) {
-  const road = commerceRoad(api, options.build ?? 'production');
-  const { config, client, addresses, outcomes } = road;
-  const token = await api.signIn(CUSTOMER);
+  const app = await createTestApp(api, { apiEnv: options.build ?? 'production' });
+  const road = commercePartsOf(app);
+  const { config, client } = app;
+  const token = await api.signIn(DEMO_ACCOUNTS.customer);
   if (options.savedLines) {
     await fetch(`${api.server.apiUrl}/sample-carts`, {
       method: 'POST',
@@ -63,40 +37,12 @@ async function renderBasket(
       }),
     });
   }
-  const memories = createMemories({
-    apiBaseUrl: addresses.apiBaseUrl,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    nextFrame: createMemoryNextFrame(),
-  });
-  const catalog = createCatalogHooks({
-    api: createCatalogApi({
-      config,
-      readWithLocalTestFallback: outcomes.readWithLocalTestFallback,
-      authToken: client.authToken,
-      apiBaseUrl: addresses.apiBaseUrl,
-    }),
-    useAsyncResource: createUseAsyncResource({
-      config,
-      apiBaseUrl: addresses.apiBaseUrl,
-      authToken: client.authToken,
-      subscribeAuthChanges: client.subscribeAuthChanges,
-      subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-    }),
-  });
-  const queues = createCommerceQueues({
-    usePagedList: createUsePagedList({
-      authToken: client.authToken,
-      captureQueueSession: memories.captureQueueSession,
-    }),
-    listMySampleRequests: road.samples.listMySampleRequests,
-    listMyQuotePage: road.quotes.listMyQuotePage,
-  });
+  const { memories, queues } = road;
   const SampleBasketScreen = createSampleBasketScreen({
     config,
-    Screen: createScreen({ config, safeArea: createMemorySafeArea() }),
-    Swatch: createSwatch({ config, siteAssetUrl: addresses.siteAssetUrl }),
-    useSurfacesByIds: catalog.useSurfacesByIds,
+    Screen: road.Screen,
+    Swatch: road.Swatch,
+    useSurfacesByIds: road.useSurfacesByIds,
     authToken: client.authToken,
     api: { ...road.samples, createOrderFromCart: road.orders.createOrderFromCart },
     MySampleRequests: createMySampleRequests({
@@ -104,25 +50,15 @@ async function renderBasket(
       useRememberedScroll: memories.useRememberedScroll,
     }),
   });
-  const AppStoreProvider = createAppStoreProvider({
-    subscribeAuthChanges: client.subscribeAuthChanges,
-  });
-  const storeRef: StoreRef = { current: null };
   const props = { onOpenSurface: jest.fn(), onOpenInquiry: jest.fn(), onOpenOrders: jest.fn() };
-  const tree = (page: boolean) => (
-    <AppStoreProvider>
-      <StoreProbe storeRef={storeRef} />
-      {page ? <SampleBasketScreen {...props} /> : null}
-    </AppStoreProvider>
-  );
-  const view = render(tree(false));
+  const view = app.render(<></>);
   act(() => client.setAuthToken(token));
   act(() => {
     for (const productId of options.lines ?? []) {
-      storeRef.current?.dispatch({ type: 'cart/add', productId });
+      view.store().dispatch({ type: 'cart/add', productId });
     }
   });
-  view.rerender(tree(true));
+  view.redraw(<SampleBasketScreen {...props} />);
   // The restore's answer has arrived once the source badge shows.
   await waitFor(() => expect(restoreRequests()).resolves.toBeGreaterThan(0));
   await act(async () => {
@@ -131,9 +67,9 @@ async function renderBasket(
   return {
     ...props,
     token,
-    cart: () => storeRef.current?.state.cart ?? [],
-    savedAt: () => storeRef.current?.state.cartSavedAt,
-    leave: () => view.rerender(tree(false)),
+    cart: () => view.store().state.cart,
+    savedAt: () => view.store().state.cartSavedAt,
+    leave: () => view.redraw(<></>),
   };
 }
 

@@ -1,29 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { testCoreApiForFile } from '../app/testing/testApp';
 import { brand } from '../ui';
 import { CHIP_ROW_TEST_IDS, SCREEN_TEST_IDS } from '../ui/testIds';
-import { commercePages, staffMember, type PagesBuild } from './testing/commercePages';
+import { commercePages, type PagesBuild } from './testing/commercePages';
 import { COMMERCE_IDS } from './testIds';
 
-const PASSCODE = 'staff-queue-passcode';
 const ids = COMMERCE_IDS.staffSamples;
 const QUEUE = '/api/v1/sample-requests';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const count = () => screen.getByTestId(ids.count);
 const transitions = async () =>
   (await api.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/transition'));
 
 async function openQueue(build: PagesBuild = 'emulator') {
-  const pages = await commercePages(api, staffMember(PASSCODE), build);
+  const pages = await commercePages(api, 'staff', build);
   const opened: string[] = [];
   render(<pages.StaffSampleQueueScreen onOpenSurface={(id) => opened.push(id)} />);
   await waitFor(() => expect(count()).toHaveTextContent('第 1 页 · 本页 50 条 · 匹配 60 条'));
@@ -139,7 +132,7 @@ describe('the staff sample queue', () => {
         page: { limit: 50, total: 1, nextCursor: null },
       },
     });
-    const pages = await commercePages(api, staffMember(PASSCODE));
+    const pages = await commercePages(api, 'staff');
     render(<pages.StaffSampleQueueScreen onOpenSurface={() => undefined} />);
     const row = await screen.findByTestId(ids.row('SR-9'));
     expect(row).toHaveTextContent('联系人未填写 · 未填写', { exact: false });

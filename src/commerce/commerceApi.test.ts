@@ -1,30 +1,20 @@
 import { LOCAL_CLIENT_ID } from '../foundation/apiClient';
 import type { CartLine } from '../foundation/appStore';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { createTestApp, type DemoAccount, testCoreApiForFile } from '../app/testing/testApp';
 import { allowedOrderMoves, type Order } from './orderApi';
 import { EMPTY_CONTACT } from './sampleApi';
-import { commerceRoad, type Build } from './testing/apiRoad';
+import { commerceApisOf, commerceRoad, type Build } from './testing/apiRoad';
 
-const PASSCODE = 'commerce-api-passcode';
-const CUSTOMER = { phone: '13800000000', pin: '246810' };
-const STAFF = { staffId: 'local-staff-01', passcode: PASSCODE };
 const CLIENT_HEADER = 'x-kestora-client-id';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 async function signedIn(
-  who: typeof CUSTOMER | typeof STAFF = CUSTOMER,
+  who: Extract<DemoAccount, 'customer' | 'staff'> = 'customer',
   build: Build = 'production',
 ) {
-  const road = commerceRoad(api, build);
-  road.client.setAuthToken(await api.signIn(who));
-  return road;
+  const app = await createTestApp(api, { apiEnv: build, signIn: who });
+  return { ...app, ...commerceApisOf(app) };
 }
 
 const LINES: CartLine[] = [
@@ -91,7 +81,7 @@ describe('basket and sample-request calls', () => {
   });
 
   it('words the save in a test build, and gives the refusal text for a line of the wrong shape', async () => {
-    const { samples } = await signedIn(CUSTOMER, 'local-device-test');
+    const { samples } = await signedIn('customer', 'local-device-test');
     expect((await samples.saveCart(LINES.slice(0, 2))).message).toBe(
       '选样单已写入本地 storage（2 项，production:false）',
     );
@@ -143,7 +133,7 @@ describe('basket and sample-request calls', () => {
   });
 
   it('sends an id holding a slash as one path segment, and names the returned status', async () => {
-    const { samples } = await signedIn(STAFF);
+    const { samples } = await signedIn('staff');
     await api.fault({
       method: 'POST',
       path: '/api/v1/sample-requests/SR%2F7/transition',
@@ -174,7 +164,7 @@ describe('order calls', () => {
     expect((await customer.orders.readOrder(id, 'customer')).data?.id).toBe(id);
     expect((await api.lastRequest()).headers[CLIENT_HEADER]).toBe(LOCAL_CLIENT_ID);
 
-    const staff = await signedIn(STAFF);
+    const staff = await signedIn('staff');
     const all = await staff.orders.listOrderPage('catalog_editor', LOCAL_CLIENT_ID, {
       q: '',
       status: 'all',
@@ -187,7 +177,7 @@ describe('order calls', () => {
     const customer = await signedIn();
     const placed = await customer.orders.createOrderFromCart(LINES, CONTACT);
     const order = placed.ok ? (placed.data?.item as Order) : null;
-    const staff = await signedIn(STAFF);
+    const staff = await signedIn('staff');
 
     const moved = await staff.orders.transitionOrder(
       order?.id ?? '',
@@ -232,7 +222,7 @@ describe('order calls', () => {
       '已记录跟进（0 条）',
     ],
   ])('%s', async (_name, action, json, message) => {
-    const { orders } = await signedIn(STAFF);
+    const { orders } = await signedIn('staff');
     await api.fault({ method: 'POST', path: `/api/v1/orders/O1/${action}`, json });
     const outcome =
       action === 'transition'

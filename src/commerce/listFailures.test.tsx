@@ -3,20 +3,12 @@
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { testCoreApiForFile } from '../app/testing/testApp';
 import { SCREEN_TEST_IDS } from '../ui/testIds';
-import { commercePages, staffMember } from './testing/commercePages';
+import { commercePages } from './testing/commercePages';
 import { COMMERCE_IDS } from './testIds';
 
-const PASSCODE = 'list-failure-passcode';
-
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const LISTS = {
   orders: {
@@ -47,7 +39,7 @@ describe.each([
 ] as const)('the %s list refreshed with HTTP %i', (name, status, rows) => {
   it(`has its rows ${rows} and the failure as notice`, async () => {
     const list = LISTS[name];
-    const pages = await commercePages(api, staffMember(PASSCODE), 'production');
+    const pages = await commercePages(api, 'staff', 'production');
     render(
       name === 'orders' ? (
         <pages.OrdersScreen viewer="catalog_editor" onOpenOrder={() => undefined} />

@@ -1,28 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { testCoreApiForFile } from '../app/testing/testApp';
 import { CHIP_ROW_TEST_IDS, SCREEN_TEST_IDS } from '../ui/testIds';
 import { orderTimestamp, stageStates } from './orderParts';
 import { logisticsEdited } from './OrderDetailScreen';
-import {
-  commercePages,
-  DEMO_CUSTOMER,
-  SECOND_CUSTOMER,
-  staffMember,
-} from './testing/commercePages';
+import { commercePages } from './testing/commercePages';
 import { COMMERCE_IDS } from './testIds';
 
-const PASSCODE = 'order-pages-passcode';
 const list = COMMERCE_IDS.orders;
 const detail = COMMERCE_IDS.order;
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const orderReads = async () =>
   (await api.requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/orders');
@@ -71,7 +59,7 @@ describe('pieces of the order pages', () => {
 
 describe('the order list', () => {
   it('shows the customer their own orders with counts, dates and shipping, sending the client id', async () => {
-    const { OrdersScreen } = await commercePages(api, DEMO_CUSTOMER);
+    const { OrdersScreen } = await commercePages(api, 'customer');
     const opened: string[] = [];
     render(<OrdersScreen onBack={() => undefined} onOpenOrder={(id) => opened.push(id)} />);
     expect(screen.getByTestId(list.loading)).toBeTruthy();
@@ -105,7 +93,7 @@ describe('the order list', () => {
   });
 
   it('reloads once, 300 ms after the last keystroke, and filters by status chip', async () => {
-    const { OrdersScreen } = await commercePages(api, staffMember(PASSCODE));
+    const { OrdersScreen } = await commercePages(api, 'staff');
     render(<OrdersScreen viewer="catalog_editor" backLabel="订单" onOpenOrder={() => undefined} />);
     await waitFor(() => expect(text(list.count)).toHaveTextContent('匹配 10 条', { exact: false }));
     expect(screen.queryByTestId(SCREEN_TEST_IDS.back)).toBeNull();
@@ -142,7 +130,7 @@ describe('the order list', () => {
 
 describe('the order detail for staff', () => {
   async function openOrder(id: string, build: 'emulator' | 'production' = 'emulator') {
-    const pages = await commercePages(api, staffMember(PASSCODE), build);
+    const pages = await commercePages(api, 'staff', build);
     const onBack = jest.fn();
     render(<pages.OrderDetailScreen id={id} viewer="catalog_editor" onBack={onBack} />);
     await screen.findByTestId(detail.summary);
@@ -277,7 +265,7 @@ describe('the order detail for staff', () => {
 
 describe('the order detail for the customer', () => {
   it('shows the record read-only, with snapshot lines, stage records and no question on leaving', async () => {
-    const pages = await commercePages(api, DEMO_CUSTOMER);
+    const pages = await commercePages(api, 'customer');
     const onBack = jest.fn();
     render(<pages.OrderDetailScreen id="ORD-00003" onBack={onBack} />);
     await screen.findByTestId(detail.summary);
@@ -305,13 +293,13 @@ describe('the order detail for the customer', () => {
     ['ORD-00009', '花色：（空）'],
     ['ORD-00006', '花色：selvano-01、boskari-02'],
   ])('lists the snapshot of %s without lines', async (id, shown) => {
-    const pages = await commercePages(api, DEMO_CUSTOMER);
+    const pages = await commercePages(api, 'customer');
     render(<pages.OrderDetailScreen id={id} onBack={() => undefined} />);
     expect(await screen.findByTestId(detail.snapshot)).toHaveTextContent(shown, { exact: false });
   });
 
   it('cannot read another customer’s order, and reads again from the empty box', async () => {
-    const pages = await commercePages(api, SECOND_CUSTOMER);
+    const pages = await commercePages(api, 'secondCustomer');
     render(<pages.OrderDetailScreen id="ORD-00010" onBack={() => undefined} />);
     expect(await screen.findByTestId(detail.missing)).toHaveTextContent('读不到这条订单', {
       exact: false,

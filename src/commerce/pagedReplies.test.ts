@@ -1,14 +1,8 @@
 import { PAGE_READ_ERRORS } from '../foundation/paging';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { testCoreApiForFile } from '../app/testing/testApp';
 import { commerceRoad, type Build } from './testing/apiRoad';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const MINE = '/api/v1/sample-requests/mine';
 const QUEUE = '/api/v1/sample-requests';

@@ -5,21 +5,14 @@ import { StyleSheet } from 'react-native';
 import { LOCAL_CLIENT_ID } from '../foundation/apiClient';
 import { useAppStore, type AppStore } from '../foundation/appStore';
 import type { Principal } from '../foundation/auth';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { DEMO_ACCOUNTS, DEMO_PRINCIPALS, startTestCoreApi } from '../app/testing/testApp';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { SCREEN_TEST_IDS, STATUS_LINE_COLOURS } from '../ui';
 import { COMMERCE_IDS } from './testIds';
 import type { Build } from './testing/apiRoad';
 import { quotePages } from './testing/quotePages';
 
-const PASSCODE = 'quote-pages-passcode';
-const CUSTOMER = { phone: '13800000000', pin: '246810' };
-const STAFF = { staffId: 'local-staff-01', passcode: PASSCODE };
-const PRINCIPAL: Principal = {
-  type: 'customer',
-  id: 'cust-0001',
-  displayName: '演示客户',
-  roles: ['customer'],
-};
+const PRINCIPAL: Principal = DEMO_PRINCIPALS.customer;
 const INQUIRY = { productIds: ['selvano-01'], company: '测试工作室', email: 'a@example.com' };
 
 const SLOW = { timeout: 15000 };
@@ -31,8 +24,8 @@ let deviceApi: CoreApiHarness;
 let accountApi: CoreApiHarness;
 
 beforeAll(async () => {
-  deviceApi = await startCoreApiHarness({ staffPasscode: PASSCODE });
-  accountApi = await startCoreApiHarness({ staffPasscode: PASSCODE, quoteOwnerIds: 'account' });
+  deviceApi = await startTestCoreApi();
+  accountApi = await startTestCoreApi({ quoteOwnerIds: 'account' });
 });
 afterAll(async () => {
   await deviceApi.close();
@@ -67,8 +60,8 @@ async function call(api: CoreApiHarness, token: string, path: string, body: unkn
 
 /** An inquiry of the demo customer, moved by staff through the given statuses. */
 async function inquiryIn(api: CoreApiHarness, statuses: string[]) {
-  const customer = await api.signIn(CUSTOMER);
-  const staff = await api.signIn(STAFF);
+  const customer = await api.signIn(DEMO_ACCOUNTS.customer);
+  const staff = await api.signIn(DEMO_ACCOUNTS.staff);
   const { item } = await call(api, customer, '/quotes/drafts', INQUIRY);
   for (const status of statuses) {
     await call(api, staff, `/quotes/drafts/${item.id}/transition`, { status });
@@ -85,8 +78,7 @@ describe('InquiryScreen', () => {
   async function renderInquiry(
     options: { productId?: string; basket?: string[]; favorites?: string[] } = {},
   ) {
-    const pages = quotePages(deviceApi, 'production');
-    pages.client.setAuthToken(await deviceApi.signIn(CUSTOMER));
+    const pages = await quotePages(deviceApi, 'production', 'customer');
     const storeRef: StoreRef = { current: null };
     const tree = (shown: boolean) =>
       pages.wrap(
@@ -171,8 +163,7 @@ describe('InquiryScreen', () => {
 
 describe('QuoteDetailScreen', () => {
   async function renderQuote(api: CoreApiHarness, build: Build, id: string) {
-    const pages = quotePages(api, build);
-    pages.client.setAuthToken(await api.signIn(CUSTOMER));
+    const pages = await quotePages(api, build, 'customer');
     const onOpenOrder = jest.fn();
     render(
       pages.wrap(
@@ -229,8 +220,7 @@ describe('QuoteDetailScreen', () => {
     expect(text(quoteIds.accept)).toHaveTextContent(contains('当前状态：员工处理中'));
     expect(text(quoteIds.notice)).toHaveTextContent(contains('客服发送报价后，才可确认或拒绝。'));
 
-    const pages = quotePages(accountApi, 'production');
-    pages.client.setAuthToken(await accountApi.signIn({ phone: '13900000000', pin: '135790' }));
+    const pages = await quotePages(accountApi, 'production', 'secondCustomer');
     render(
       pages.wrap(<pages.QuoteDetailScreen id={id} onBack={jest.fn()} onOpenOrder={jest.fn()} />),
     );
@@ -240,8 +230,7 @@ describe('QuoteDetailScreen', () => {
 
 describe('StaffQuoteDetailScreen', () => {
   async function renderDesk(id: string) {
-    const pages = quotePages(deviceApi, 'production');
-    pages.client.setAuthToken(await deviceApi.signIn(STAFF));
+    const pages = await quotePages(deviceApi, 'production', 'staff');
     const onBack = jest.fn();
     render(<pages.StaffQuoteDetailScreen id={id} onBack={onBack} onOpenSurface={jest.fn()} />);
     await waitFor(() => expect(text(deskIds.badge)).toBeOnTheScreen(), SLOW);
@@ -304,8 +293,7 @@ describe('StaffQuoteDetailScreen', () => {
 
 describe('quote lists', () => {
   it('the customer list sends "decided" for its decided chip', async () => {
-    const pages = quotePages(deviceApi, 'production');
-    pages.client.setAuthToken(await deviceApi.signIn(CUSTOMER));
+    const pages = await quotePages(deviceApi, 'production', 'customer');
     render(
       pages.wrap(
         <pages.MyQuotesScreen
@@ -329,8 +317,7 @@ describe('quote lists', () => {
 
   it('the staff queue makes one request for quick typing and keeps rows after a failed refresh', async () => {
     await inquiryIn(deviceApi, []);
-    const pages = quotePages(deviceApi, 'production');
-    pages.client.setAuthToken(await deviceApi.signIn(STAFF));
+    const pages = await quotePages(deviceApi, 'production', 'staff');
     render(<pages.StaffQuoteQueueScreen onOpenQuote={jest.fn()} />);
     const ids = COMMERCE_IDS.staffQuotes;
     expect(text(ids.count)).toHaveTextContent(contains('第 1 页 · 本页 0 条 · 匹配 0 条'));

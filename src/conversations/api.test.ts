@@ -1,24 +1,18 @@
-import { createTestApp, startTestCoreApi, TEST_STAFF_PASSCODE } from '../app/testing/testApp';
+import { createTestApp, TEST_STAFF_PASSCODE, testCoreApiForFile } from '../app/testing/testApp';
 import { readBuildConfig, type BuildConfig } from '../foundation/config';
-import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createConversationApi, messageTime } from './api';
+import { messageTime } from './api';
+import { conversationApiOf } from './testing/conversationApi';
 
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 const DEMO_CUSTOMER = { phone: '13800000000', pin: '246810' };
 const UNREAD_PATH = '/api/v1/conversations/unread';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startTestCoreApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 async function setup(config: BuildConfig, token = '') {
   const app = await createTestApp(api, { apiEnv: config.API_ENV, token });
-  return createConversationApi({ ...app.outcomes, apiRequest: app.client.apiRequest, config });
+  return conversationApiOf(app);
 }
 
 describe('readConversationUnread', () => {

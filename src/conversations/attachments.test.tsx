@@ -1,19 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createApiClient } from '../foundation/apiClient';
-import { readBuildConfig } from '../foundation/config';
-import { createOutcomes } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { createTestApp, startTestCoreApi } from '../app/testing/testApp';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
 import { createMemoryCacheFiles } from '../platform/cacheFile/memory';
 import { createMemoryDocumentPicker } from '../platform/documentPicker/memory';
 import { createMemoryImagePicker } from '../platform/imagePicker/memory';
 import { createMemoryPickedFileReader } from '../platform/pickedFile/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createMemoryShareSheet } from '../platform/shareSheet/memory';
-import { createConversationApi, type MessageAttachment } from './api';
+import type { MessageAttachment } from './api';
 import { attachmentSize, cacheName, createAttachments, safeName } from './attachments';
 import { createMessageAttachments } from './MessageAttachments';
 import { CONVERSATION_IDS } from './testIds';
+import { conversationApiOf } from './testing/conversationApi';
 
 const MIB = 1024 * 1024;
 const PNG = 'iVBORw0KGgoAAAANSUhEUg==';
@@ -210,27 +208,15 @@ describe('pickImage and pickPdf', () => {
 });
 
 describe('incoming files', () => {
-  const STAFF_PASSCODE = 'attachment-passcode';
   let core: CoreApiHarness;
   beforeAll(async () => {
-    core = await startCoreApiHarness({ staffPasscode: STAFF_PASSCODE });
+    core = await startTestCoreApi();
   });
   afterAll(() => core.close());
   beforeEach(() => core.reset());
 
   async function posted() {
-    const config = readBuildConfig({ apiEnv: 'production' });
-    const client = createApiClient({
-      config,
-      addresses: { apiBaseUrl: () => core.server.apiUrl },
-      secureStorage: createMemorySecureStorage(),
-    });
-    client.setAuthToken(await core.signIn({ phone: '13800000000', pin: '246810' }));
-    const api = createConversationApi({
-      ...createOutcomes({ config, client }),
-      apiRequest: client.apiRequest,
-      config,
-    });
+    const api = conversationApiOf(await createTestApp(core, { signIn: 'customer' }));
     const opened = await api.ensureConversation();
     const id = (opened.ok && opened.data?.item?.id) || '';
     await api.postAttachment(

@@ -1,21 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { testCoreApiForFile } from '../app/testing/testApp';
 import { brand } from '../ui';
-import { conversationPages, DEMO_CUSTOMER } from './testing/conversationPages';
+import { conversationPages } from './testing/conversationPages';
 import { CONVERSATION_IDS } from './testIds';
 
-const STAFF_PASSCODE = 'pages-passcode';
-const STAFF = { staffId: 'local-staff-01', passcode: STAFF_PASSCODE };
 const t = CONVERSATION_IDS.thread;
 const l = CONVERSATION_IDS.list;
 
-let core: CoreApiHarness;
-beforeAll(async () => {
-  core = await startCoreApiHarness({ staffPasscode: STAFF_PASSCODE });
-});
-afterAll(() => core.close());
-beforeEach(() => core.reset());
+const core = testCoreApiForFile();
 
 const posts = async (id: string) =>
   (await core.requests()).filter(
@@ -26,7 +19,7 @@ const posts = async (id: string) =>
   );
 
 async function conversationId(title: string) {
-  const pages = await conversationPages(core, DEMO_CUSTOMER);
+  const pages = await conversationPages(core, 'customer');
   const list = await pages.api.listConversationPage('customer');
   return list.data!.items.find((row) => row.title === title)!.id;
 }
@@ -55,7 +48,7 @@ async function openThread(
 describe('ThreadScreen', () => {
   it('staff start in note mode: a note stays on the device, a reply takes two presses', async () => {
     const id = await conversationId('色差问题');
-    const pages = await conversationPages(core, STAFF);
+    const pages = await conversationPages(core, 'staff');
     await openThread(pages, id, 'staff');
     expect(screen.getByTestId(t.noteCaveat)).toBeTruthy();
     expect(screen.getByTestId(t.notes)).toHaveTextContent(/本机内部备注（0）/);
@@ -91,7 +84,7 @@ describe('ThreadScreen', () => {
 
   it('refuses an empty reply once the only file was removed, in the info tone', async () => {
     const id = await conversationId('色差问题');
-    const pages = await conversationPages(core, STAFF);
+    const pages = await conversationPages(core, 'staff');
     pages.devices.pickedFileReader.put('file:///a.pdf', 'JVBERi0=');
     pages.devices.documentPicker.queue({
       cancelled: false,
@@ -116,7 +109,7 @@ describe('ThreadScreen', () => {
 
   it('holds a failed send, retries it under the same id and keeps what was typed since', async () => {
     const id = await conversationId('色差问题');
-    const pages = await conversationPages(core, DEMO_CUSTOMER);
+    const pages = await conversationPages(core, 'customer');
     await openThread(pages, id, 'customer');
     expect(screen.getByTestId(t.modes)).toHaveTextContent(/发送给员工/);
     fireEvent.press(screen.getByTestId(t.mode('reply')));
@@ -155,7 +148,7 @@ describe('ThreadScreen', () => {
 
   it('a send that ends without an answer is held as unconfirmed; choosing a new file drops it', async () => {
     const id = await conversationId('色差问题');
-    const pages = await conversationPages(core, DEMO_CUSTOMER);
+    const pages = await conversationPages(core, 'customer');
     await openThread(pages, id, 'customer');
     await core.fault({
       path: `/api/v1/conversations/${id}/messages`,
@@ -210,7 +203,7 @@ describe('ThreadScreen', () => {
 
   it('keeps mode, text and file for the sign-in when the page is left and opened again', async () => {
     const id = await conversationId('色差问题');
-    const pages = await conversationPages(core, STAFF);
+    const pages = await conversationPages(core, 'staff');
     const first = await openThread(pages, id, 'staff');
     void first;
     fireEvent.press(screen.getByTestId(t.mode('reply')));
@@ -223,7 +216,7 @@ describe('ThreadScreen', () => {
 
   it('drops the hardware back button while a send runs', async () => {
     const id = await conversationId('色差问题');
-    const pages = await conversationPages(core, DEMO_CUSTOMER);
+    const pages = await conversationPages(core, 'customer');
     const onBack = await openThread(pages, id, 'customer');
     await core.fault({
       path: `/api/v1/conversations/${id}/messages`,
@@ -249,7 +242,7 @@ describe('ThreadScreen', () => {
 
 describe('ConversationListScreen', () => {
   it('staff see every conversation with counts and no start button', async () => {
-    const pages = await conversationPages(core, STAFF);
+    const pages = await conversationPages(core, 'staff');
     const onOpenThread = jest.fn();
     render(
       <pages.Provider>
@@ -278,7 +271,7 @@ describe('ConversationListScreen', () => {
   });
 
   it('a customer starts a conversation once for two quick presses and opens it', async () => {
-    const pages = await conversationPages(core, DEMO_CUSTOMER);
+    const pages = await conversationPages(core, 'customer');
     const onOpenThread = jest.fn();
     render(
       <pages.Provider>
@@ -297,7 +290,7 @@ describe('ConversationListScreen', () => {
   });
 
   it('a start answered without a conversation asks to refresh', async () => {
-    const pages = await conversationPages(core, DEMO_CUSTOMER);
+    const pages = await conversationPages(core, 'customer');
     render(
       <pages.Provider>
         <pages.ConversationListScreen viewer="customer" onOpenThread={jest.fn()} />

@@ -1,12 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createApiClient } from '../foundation/apiClient';
-import { readBuildConfig } from '../foundation/config';
-import { createOutcomes } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { createConversationApi, type ThreadMessage } from './api';
+import { createTestApp, testCoreApiForFile } from '../app/testing/testApp';
+import type { ThreadMessage } from './api';
 import { createUsePagedThread, mergeThreadMessages } from './pagedThread';
+import { conversationApiOf } from './testing/conversationApi';
 
 const m = (id: string, text = id): ThreadMessage => ({
   id,
@@ -56,38 +53,19 @@ describe('mergeThreadMessages', () => {
   });
 });
 
-const STAFF_PASSCODE = 'thread-test-passcode';
-const DEMO_CUSTOMER = { phone: '13800000000', pin: '246810' };
-let core: CoreApiHarness;
+const core = testCoreApiForFile();
 
-beforeAll(async () => {
-  core = await startCoreApiHarness({ staffPasscode: STAFF_PASSCODE });
-});
-afterAll(() => core.close());
-beforeEach(() => core.reset());
-
-const config = readBuildConfig({ apiEnv: 'production' });
-
-async function signedIn(who: Parameters<CoreApiHarness['signIn']>[0]) {
-  const client = createApiClient({
-    config,
-    addresses: { apiBaseUrl: () => core.server.apiUrl },
-    secureStorage: createMemorySecureStorage(),
-  });
-  client.setAuthToken(await core.signIn(who));
-  const api = createConversationApi({
-    ...createOutcomes({ config, client }),
-    apiRequest: client.apiRequest,
-    config,
-  });
+async function signedIn(who: 'customer' | 'staff') {
+  const app = await createTestApp(core, { signIn: who });
+  const api = conversationApiOf(app);
   return {
-    client,
+    client: app.client,
     api,
-    usePagedThread: createUsePagedThread({ api, authToken: client.authToken }),
+    usePagedThread: createUsePagedThread({ api, authToken: app.client.authToken }),
   };
 }
 
-const staffSignIn = () => signedIn({ staffId: 'local-staff-01', passcode: STAFF_PASSCODE });
+const staffSignIn = () => signedIn('staff');
 
 async function firstConversation(api: Awaited<ReturnType<typeof signedIn>>['api'], title: string) {
   const list = await api.listConversationPage('customer');
@@ -99,7 +77,7 @@ const reads = async (id: string) =>
 
 describe('usePagedThread', () => {
   it('fills from the first page once, marks an unread conversation seen, and not a read one', async () => {
-    const customer = await signedIn(DEMO_CUSTOMER);
+    const customer = await signedIn('customer');
     const id = await firstConversation(customer.api, '样品寄送咨询');
     const onIncoming = jest.fn();
     const { result } = renderHook(() => customer.usePagedThread(id, 'customer', onIncoming));
@@ -120,7 +98,7 @@ describe('usePagedThread', () => {
   });
 
   it('reads four newer pages, then the rest, reporting only the other side and marking seen at the newest', async () => {
-    const customer = await signedIn(DEMO_CUSTOMER);
+    const customer = await signedIn('customer');
     const id = await firstConversation(customer.api, '色差问题');
     const staff = await staffSignIn();
     const onIncoming = jest.fn();
@@ -145,7 +123,7 @@ describe('usePagedThread', () => {
   });
 
   it('puts an older page in front and leaves newer state alone; without a cursor it does nothing', async () => {
-    const customer = await signedIn(DEMO_CUSTOMER);
+    const customer = await signedIn('customer');
     const id = await firstConversation(customer.api, '色差问题');
     for (let i = 0; i < 60; i += 1) await customer.api.postMessage(id, `旧 ${i}`);
     const onIncoming = jest.fn();
@@ -192,7 +170,7 @@ describe('usePagedThread', () => {
       '消息回复无法读取：缺少会话或消息列表',
     ],
   ])('%s and shows the notice', async (_name, fault, kept, notice) => {
-    const customer = await signedIn(DEMO_CUSTOMER);
+    const customer = await signedIn('customer');
     const id = await firstConversation(customer.api, '色差问题');
     const { result } = renderHook(() => customer.usePagedThread(id, 'customer', jest.fn()));
     await act(() => result.current.refresh());
@@ -204,7 +182,7 @@ describe('usePagedThread', () => {
   });
 
   it('drops a page read under a token that changed meanwhile', async () => {
-    const customer = await signedIn(DEMO_CUSTOMER);
+    const customer = await signedIn('customer');
     const id = await firstConversation(customer.api, '色差问题');
     await core.fault({ path: `/api/v1/conversations/${id}/messages`, delayMs: 200 });
     const { result, rerender } = renderHook(() =>

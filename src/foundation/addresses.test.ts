@@ -6,7 +6,7 @@ import {
   type NormalizedAddress,
 } from './addresses';
 import { readBuildConfig, type BuildSettings } from './config';
-import { startCoreApiHarness, type CoreApiHarness } from './testing/coreApiHarness';
+import { testCoreApiForFile } from './testing/testHarness';
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 const EMULATOR = readBuildConfig({ apiEnv: 'emulator', apiUrl: 'http://10.0.2.2:4000/api/v1' });
@@ -385,13 +385,7 @@ describe('the address store', () => {
 });
 
 describe('probeApiAddress', () => {
-  let api: CoreApiHarness;
-
-  beforeAll(async () => {
-    api = await startCoreApiHarness();
-  });
-  afterAll(() => api.close());
-  beforeEach(() => api.reset());
+  const api = testCoreApiForFile();
 
   const HEALTH_PATH = '/api/v1/health';
 

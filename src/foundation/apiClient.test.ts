@@ -1,45 +1,32 @@
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import {
-  createApiClient,
-  tokenSlot,
-  type ApiFailure,
-  type ApiResult,
-  type FailureKind,
-} from './apiClient';
+import { tokenSlot, type ApiFailure, type ApiResult, type FailureKind } from './apiClient';
 import { readBuildConfig } from './config';
 import {
   startCoreApi,
-  startCoreApiHarness,
   type CoreApiHarness,
   type CoreApiServer,
   loggedBearer,
 } from './testing/coreApiHarness';
 import { storedTokens } from './testing/storedTokens';
+import { startTestCoreApi, testCoreApiForFile } from './testing/testHarness';
+import { createTestClient } from './testing/testClient';
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 
-let api: CoreApiHarness;
-let server: CoreApiHarness['server'];
-
-beforeAll(async () => {
-  api = await startCoreApiHarness();
-  server = api.server;
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const fault = (spec: Record<string, unknown>) => api.fault({ path: '/api/v1/health', ...spec });
 const lastRequest = () => api.lastRequest();
 
 /** A client whose service address the test can move. */
 function setup(config = LOCAL) {
-  let address = server.apiUrl;
+  let address = api.server.apiUrl;
   const storage = createMemorySecureStorage();
-  const client = createApiClient({
-    config,
-    addresses: { apiBaseUrl: () => address },
+  const client = createTestClient({
+    apiEnv: config.API_ENV,
+    address: () => address,
     secureStorage: storage,
-  });
+  }).client;
   const events: string[] = [];
   client.subscribeAuthChanges(() => events.push('auth'));
   client.subscribeSessionExpired(() => events.push('expired'));
@@ -299,9 +286,9 @@ describe('the 401 rule', () => {
 
     const moved = client.apiRequest('/health');
     // Same origin, so the same token is still current: only the address differs.
-    moveTo(server.apiUrl.replace('/api/v1', '/other/api/v1'));
+    moveTo(api.server.apiUrl.replace('/api/v1', '/other/api/v1'));
     await moved;
-    moveTo(server.apiUrl);
+    moveTo(api.server.apiUrl);
     expect(client.authToken()).toBe('new');
     expect(events).toEqual(['auth', 'auth']);
   });
@@ -317,11 +304,10 @@ describe('describeFailure', () => {
     message,
   });
   const describeWith = (config: typeof LOCAL, address: string, value: ApiFailure) =>
-    createApiClient({
-      config,
-      addresses: { apiBaseUrl: () => address },
-      secureStorage: createMemorySecureStorage(),
-    }).describeFailure(value);
+    createTestClient({
+      apiEnv: config.API_ENV,
+      address: () => address,
+    }).client.describeFailure(value);
 
   it.each<[typeof LOCAL, string, ApiFailure, string]>([
     [
@@ -406,8 +392,8 @@ describe('token slots', () => {
 
   it('writes sets and deletes of one slot in the order they were made', async () => {
     const { client, storage } = setup();
-    const slot = tokenSlot(server.apiUrl);
-    const entry = (token: string) => storedTokens(server.apiUrl, token)[slot];
+    const slot = tokenSlot(api.server.apiUrl);
+    const entry = (token: string) => storedTokens(api.server.apiUrl, token)[slot];
     const release = storage.control.hold('set');
     client.setAuthToken('one');
     client.setAuthToken('two');
@@ -427,15 +413,15 @@ describe('token slots', () => {
     client.setAuthToken('tok-1');
     await client.restoreSession();
     expect(storage.snapshot()).toEqual({
-      [tokenSlot(server.apiUrl)]: JSON.stringify({ origin: server.url, token: 'tok-1' }),
+      [tokenSlot(api.server.apiUrl)]: JSON.stringify({ origin: api.server.url, token: 'tok-1' }),
     });
   });
 
   it('restores a stored token, but never one that a set or clear overtook', async () => {
     const { client, storage, events } = setup();
-    const slot = tokenSlot(server.apiUrl);
+    const slot = tokenSlot(api.server.apiUrl);
     const store = async (token: string) => {
-      await storage.setItem(slot, storedTokens(server.apiUrl, token)[slot] ?? '');
+      await storage.setItem(slot, storedTokens(api.server.apiUrl, token)[slot] ?? '');
     };
     await store('stored');
     await expect(client.restoreSession()).resolves.toBe(true);
@@ -465,7 +451,7 @@ describe('token slots', () => {
     client.clearAuthToken();
     await client.restoreSession();
     expect(events).toEqual(['auth']);
-    expect(storage.log).toEqual([`delete ${tokenSlot(server.apiUrl)}`]);
+    expect(storage.log).toEqual([`delete ${tokenSlot(api.server.apiUrl)}`]);
   });
 });
 
@@ -498,7 +484,7 @@ describe('a token bound to its origin', () => {
   let other: CoreApiServer;
 
   beforeAll(async () => {
-    for (const candidate of collidingLoopbackOrigins(server.url)) {
+    for (const candidate of collidingLoopbackOrigins(api.server.url)) {
       try {
         other = await startCoreApi({ ...candidate, controls: true });
         return;
@@ -517,8 +503,8 @@ describe('a token bound to its origin', () => {
   };
 
   it('is handed to no other origin that shares its slot, in memory or after a restart', async () => {
-    expect(other.url).not.toBe(server.url);
-    expect(tokenSlot(other.apiUrl)).toBe(tokenSlot(server.apiUrl));
+    expect(other.url).not.toBe(api.server.url);
+    expect(tokenSlot(other.apiUrl)).toBe(tokenSlot(api.server.apiUrl));
 
     const { client, storage, moveTo } = setup();
     client.setAuthToken('tok-real');
@@ -531,32 +517,32 @@ describe('a token bound to its origin', () => {
     // A restart at the other origin: the stored entry counts as none and stays as it was.
     await client.restoreSession();
     const before = storage.snapshot();
-    const restarted = createApiClient({
-      config: LOCAL,
-      addresses: { apiBaseUrl: () => other.apiUrl },
+    const restarted = createTestClient({
+      apiEnv: LOCAL.API_ENV,
+      address: () => other.apiUrl,
       secureStorage: storage,
-    });
+    }).client;
     await expect(restarted.restoreSession()).resolves.toBe(false);
     expect(restarted.authToken()).toBe('');
     expect(storage.snapshot()).toEqual(before);
 
     // Its own origin still finds it.
-    const home = createApiClient({
-      config: LOCAL,
-      addresses: { apiBaseUrl: () => server.apiUrl },
+    const home = createTestClient({
+      apiEnv: LOCAL.API_ENV,
+      address: () => api.server.apiUrl,
       secureStorage: storage,
-    });
+    }).client;
     await expect(home.restoreSession()).resolves.toBe(true);
     expect(home.authToken()).toBe('tok-real');
   });
 
   it('ignores a stored bare token that names no origin', async () => {
-    const storage = createMemorySecureStorage({ [tokenSlot(server.apiUrl)]: 'tok-bare' });
-    const client = createApiClient({
-      config: LOCAL,
-      addresses: { apiBaseUrl: () => server.apiUrl },
+    const storage = createMemorySecureStorage({ [tokenSlot(api.server.apiUrl)]: 'tok-bare' });
+    const client = createTestClient({
+      apiEnv: LOCAL.API_ENV,
+      address: () => api.server.apiUrl,
       secureStorage: storage,
-    });
+    }).client;
     await expect(client.restoreSession()).resolves.toBe(false);
   });
 });
@@ -564,7 +550,7 @@ describe('a token bound to its origin', () => {
 describe('redirects', () => {
   let elsewhere: CoreApiHarness;
   beforeAll(async () => {
-    elsewhere = await startCoreApiHarness();
+    elsewhere = await startTestCoreApi();
   });
   afterAll(() => elsewhere.close());
   beforeEach(() => elsewhere.reset());
@@ -606,13 +592,12 @@ describe('redirects', () => {
   );
 
   it('on a transport that follows anyway, refuses what arrives from another address', async () => {
-    const client = createApiClient({
-      config: LOCAL,
-      addresses: { apiBaseUrl: () => server.apiUrl },
-      secureStorage: createMemorySecureStorage(),
+    const client = createTestClient({
+      apiEnv: LOCAL.API_ENV,
+      address: () => api.server.apiUrl,
       // The device's fetch follows redirects whatever it is asked, and reports where it ended.
       fetch: (input, init) => globalThis.fetch(input, { ...init, redirect: 'follow' }),
-    });
+    }).client;
     const expired: string[] = [];
     client.subscribeSessionExpired(() => expired.push('expired'));
     client.setAuthToken('tok-1');
@@ -629,12 +614,11 @@ describe('redirects', () => {
   });
 
   it('takes a reply without a final address as the request’s own', async () => {
-    const client = createApiClient({
-      config: LOCAL,
-      addresses: { apiBaseUrl: () => server.apiUrl },
-      secureStorage: createMemorySecureStorage(),
+    const client = createTestClient({
+      apiEnv: LOCAL.API_ENV,
+      address: () => api.server.apiUrl,
       fetch: async () => new Response('{"fine":true}', { status: 200 }),
-    });
+    }).client;
     expect(await client.apiRequest('/health')).toEqual({
       ok: true,
       status: 200,
@@ -658,12 +642,11 @@ describe('the final address of a reply', () => {
   ])('%s', async (_, asked, final, redirected) => {
     const reply = new Response('{}', { status: 200 });
     Object.defineProperty(reply, 'url', { value: final });
-    const client = createApiClient({
-      config: LOCAL,
-      addresses: { apiBaseUrl: () => asked.slice(0, asked.indexOf('/api/v1') + 7) },
-      secureStorage: createMemorySecureStorage(),
+    const client = createTestClient({
+      apiEnv: LOCAL.API_ENV,
+      address: () => asked.slice(0, asked.indexOf('/api/v1') + 7),
       fetch: async () => reply,
-    });
+    }).client;
     const result = await client.apiRequest(asked.slice(asked.indexOf('/api/v1') + 7));
     expect(result.ok ? 'answer' : result.kind).toBe(redirected ? 'redirect' : 'answer');
   });

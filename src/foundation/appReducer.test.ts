@@ -6,21 +6,12 @@ import {
   type InternalNote,
 } from './appReducer';
 import { readBuildConfig } from './config';
+import { EMPTY_APP_STATE } from './testing/appState';
 
 const testReduce = createAppReducer(readBuildConfig({ apiEnv: 'local-device-test' }));
 const productionReduce = createAppReducer(readBuildConfig({ apiEnv: 'production' }));
 
-const INITIAL: AppStoreState = {
-  clientId: 'ckcawkh-elgft-29',
-  cart: [],
-  cartSavedAt: null,
-  favorites: [],
-  unsyncedFavorites: [],
-  pendingFavoriteRemovals: [],
-  compare: [],
-  notes: [],
-  feedback: null,
-};
+const INITIAL: AppStoreState = EMPTY_APP_STATE;
 
 const TEST_ADDED = '已加入选样篮（本机草稿，尚未保存到 Core API）。';
 const TEST_LIMIT = '选样篮最多 20 款（本机约定，Core API 未校验此项），请先移除部分样品。';

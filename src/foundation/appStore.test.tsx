@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { createApiClient } from './apiClient';
 import { createAppReducer } from './appReducer';
 import { createAppStoreProvider, useAppStore } from './appStore';
 import { readBuildConfig } from './config';
 import { createSignal } from './signal';
+import { EMPTY_APP_STATE } from './testing/appState';
+import { createTestClient } from './testing/testClient';
 
 const config = readBuildConfig({ apiEnv: 'local-device-test' });
 const reducer = createAppReducer(config);
@@ -63,27 +63,16 @@ describe('AppStoreProvider and sign-in changes', () => {
     expect(authChanges.size()).toBe(1);
 
     act(() => authChanges.emit());
-    expect(result.current.state).toEqual({
-      clientId: 'ckcawkh-elgft-29',
-      cart: [],
-      cartSavedAt: null,
-      favorites: [],
-      unsyncedFavorites: [],
-      pendingFavoriteRemovals: [],
-      compare: [],
-      notes: [],
-      feedback: null,
-    });
+    expect(result.current.state).toEqual(EMPTY_APP_STATE);
 
     unmount();
     expect(authChanges.size()).toBe(0);
   });
 
   it('is emptied when the Core API client sets or clears the session token', () => {
-    const client = createApiClient({
-      config,
-      addresses: { apiBaseUrl: () => 'http://192.168.1.20:8080/api/v1' },
-      secureStorage: createMemorySecureStorage(),
+    const { client } = createTestClient({
+      apiEnv: 'local-device-test',
+      apiUrl: 'http://192.168.1.20:8080/api/v1',
     });
     const Provider = createAppStoreProvider({
       subscribeAuthChanges: client.subscribeAuthChanges,

@@ -1,30 +1,22 @@
-import {
-  startCoreApi,
-  startCoreApiHarness,
-  type CoreApiHarness,
-  loggedBearer,
-  loggedSecret,
-} from './testing/coreApiHarness';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { createApiClient } from './apiClient';
+import { startCoreApi, loggedBearer, loggedSecret } from './testing/coreApiHarness';
+import type { ApiClient } from './apiClient';
 import { storedTokens } from './testing/storedTokens';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_PRINCIPALS,
+  TEST_STAFF_PASSCODE,
+  testCoreApiForFile,
+} from './testing/testHarness';
+import { createTestClient } from './testing/testClient';
 import { acceptedPrincipal, createAuth, type AuthResult } from './auth';
 import { readBuildConfig, type BuildConfig } from './config';
 
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
-const PASSCODE = 'passcode-for-tests';
-const DEMO = { phone: '13800000000', pin: '246810' };
+const PASSCODE = TEST_STAFF_PASSCODE;
+const DEMO = DEMO_ACCOUNTS.customer;
 
-let api: CoreApiHarness;
-let server: CoreApiHarness['server'];
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-  server = api.server;
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const control = (method: string, path: string, body?: unknown) => api.control(method, path, body);
 
@@ -35,14 +27,15 @@ const requests = () => api.requests();
 
 /** Sign-in calls on a client of their own, with an address the test can move. */
 function setup(config: BuildConfig = LOCAL) {
-  let address = server.apiUrl;
-  const storage = createMemorySecureStorage();
-  const addresses = { apiBaseUrl: () => address };
+  let address = api.server.apiUrl;
   const sentTo: string[] = [];
-  const client = createApiClient({
-    config,
+  const {
     addresses,
+    client,
     secureStorage: storage,
+  } = createTestClient({
+    apiEnv: config.API_ENV,
+    address: () => address,
     fetch: (input, init) => {
       sentTo.push(String(input));
       return globalThis.fetch(input, init);
@@ -65,7 +58,7 @@ function setup(config: BuildConfig = LOCAL) {
 }
 
 /** Settles the queued secure-storage writes. */
-async function settled(client: ReturnType<typeof createApiClient>) {
+async function settled(client: ApiClient) {
   await client.restoreSession();
 }
 
@@ -82,7 +75,7 @@ describe('sign-in against the stand-in', () => {
     const token = client.authToken();
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     await settled(client);
-    expect(storage.snapshot()).toEqual(storedTokens(server.apiUrl, token));
+    expect(storage.snapshot()).toEqual(storedTokens(api.server.apiUrl, token));
 
     const [sent] = await requests();
     expect(sent?.method).toBe('POST');
@@ -102,27 +95,17 @@ describe('sign-in against the stand-in', () => {
     [
       'the demo customer',
       (auth) => auth.loginCustomer(DEMO.phone, DEMO.pin),
-      { type: 'customer', id: 'cust-0001', displayName: '演示客户', roles: ['customer'] },
+      DEMO_PRINCIPALS.customer,
     ],
     [
       'a staff member',
       (auth) => auth.loginStaff('local-staff-01', PASSCODE),
-      {
-        type: 'staff',
-        id: 'local-staff-01',
-        displayName: '本地测试员工',
-        roles: ['catalog_editor'],
-      },
+      DEMO_PRINCIPALS.staff,
     ],
     [
       'an administrator',
       (auth) => auth.loginStaff('local-admin-01', PASSCODE),
-      {
-        type: 'staff',
-        id: 'local-admin-01',
-        displayName: '本地测试管理员',
-        roles: ['catalog_editor', 'admin'],
-      },
+      DEMO_PRINCIPALS.admin,
     ],
   ])('signs in %s and the session check names them', async (_name, signIn, principal) => {
     const { auth, client } = setup();
@@ -348,7 +331,7 @@ describe('refusal texts', () => {
     expect(await auth.loginCustomer('1', '2')).toEqual({
       ok: false,
       reason: 'refused',
-      message: `连不上 Core API（${server.apiUrl}）`,
+      message: `连不上 Core API（${api.server.apiUrl}）`,
     });
     moveTo('');
     expect(await auth.loginCustomer('1', '2')).toEqual({
@@ -357,7 +340,7 @@ describe('refusal texts', () => {
       message: '连不上 Core API（尚未设置地址）',
     });
     // Without an address the PIN goes nowhere.
-    expect(sentTo).toEqual([`${server.apiUrl}/auth/login`]);
+    expect(sentTo).toEqual([`${api.server.apiUrl}/auth/login`]);
   });
 
   it('stores no token when the address changed while the login ran, though it was accepted', async () => {
@@ -372,7 +355,7 @@ describe('refusal texts', () => {
       message: '连接已改变，请在当前服务重新登录。',
     });
     expect(client.authToken()).toBe('');
-    moveTo(server.apiUrl);
+    moveTo(api.server.apiUrl);
     expect(client.authToken()).toBe('');
     await settled(client);
     expect(storage.snapshot()).toEqual({});

@@ -1,31 +1,25 @@
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { createApiClient, type ApiFailure } from './apiClient';
+import type { ApiFailure } from './apiClient';
 import { readBuildConfig, type BuildConfig } from './config';
-import { createOutcomes, type ReadOptions } from './outcomes';
-import { startCoreApiHarness, type CoreApiHarness, loggedBearer } from './testing/coreApiHarness';
+import type { ReadOptions } from './outcomes';
+import { loggedBearer } from './testing/coreApiHarness';
+import { testCoreApiForFile } from './testing/testHarness';
 import { createControlledFetch } from './testing/controlledFetch';
+import { createTestClient } from './testing/testClient';
 
 const PRODUCTION = readBuildConfig({ apiEnv: 'production' });
 const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
 
 const ITEMS_PATH = '/api/v1/fixture/items';
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 function setup(config: BuildConfig) {
-  const client = createApiClient({
-    config,
-    addresses: { apiBaseUrl: () => api.server.apiUrl },
-    secureStorage: createMemorySecureStorage(),
+  const { client, outcomes } = createTestClient({
+    apiEnv: config.API_ENV,
+    apiUrl: api.server.apiUrl,
   });
   client.setAuthToken('tok-lin');
-  return { client, ...createOutcomes({ config, client }) };
+  return { client, ...outcomes };
 }
 
 type Items = string[];
@@ -243,13 +237,11 @@ describe('readWithLocalTestFallback when the time-out runs out', () => {
   ])('waits 6000 ms and then falls back in a %s build', async (_build, config, want) => {
     jest.useFakeTimers();
     const controlled = createControlledFetch();
-    const client = createApiClient({
-      config,
-      addresses: { apiBaseUrl: () => 'https://api.kestora.example/api/v1' },
-      secureStorage: createMemorySecureStorage(),
+    const { readWithLocalTestFallback } = createTestClient({
+      apiEnv: config.API_ENV,
+      apiUrl: 'https://api.kestora.example/api/v1',
       fetch: controlled.fetch,
-    });
-    const { readWithLocalTestFallback } = createOutcomes({ config, client });
+    }).outcomes;
     let outcome: unknown = 'pending';
     void readWithLocalTestFallback(itemsRead()).then((value) => (outcome = value));
 

@@ -1,45 +1,23 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startCoreApiHarness, type CoreApiHarness, loggedBearer } from './testing/coreApiHarness';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { createApiClient } from './apiClient';
+import { loggedBearer } from './testing/coreApiHarness';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_PRINCIPALS,
+  TEST_STAFF_PASSCODE,
+  testCoreApiForFile,
+} from './testing/testHarness';
 import { storedTokens } from './testing/storedTokens';
+import { createTestClient } from './testing/testClient';
 import { createAuth, type Principal } from './auth';
-import { readBuildConfig } from './config';
 import { createUseSession, type SessionKind } from './session';
 
-const LOCAL = readBuildConfig({ apiEnv: 'local-device-test' });
-const PASSCODE = 'passcode-for-tests';
+const PASSCODE = TEST_STAFF_PASSCODE;
 const UNREACHABLE = 'http://127.0.0.1:1/api/v1';
 
-const CUSTOMER: Principal = {
-  type: 'customer',
-  id: 'cust-0001',
-  displayName: '演示客户',
-  roles: ['customer'],
-};
-const STAFF: Principal = {
-  type: 'staff',
-  id: 'local-staff-01',
-  displayName: '本地测试员工',
-  roles: ['catalog_editor'],
-};
-const ADMIN: Principal = {
-  type: 'staff',
-  id: 'local-admin-01',
-  displayName: '本地测试管理员',
-  roles: ['catalog_editor', 'admin'],
-};
+const { customer: CUSTOMER, staff: STAFF, admin: ADMIN } = DEMO_PRINCIPALS;
 
-let api: CoreApiHarness;
-let server: CoreApiHarness['server'];
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-  server = api.server;
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 const control = (method: string, path: string, body?: unknown) => api.control(method, path, body);
 
@@ -47,16 +25,11 @@ const requests = () => api.requests();
 
 /** A token the stand-in issued to the principal, got outside the app. */
 async function issuedTokenOf(principal: Principal): Promise<string> {
-  const [path, body] =
+  const token = await api.signIn(
     principal.type === 'customer'
-      ? ['/auth/login', { phone: '13800000000', pin: '246810' }]
-      : ['/auth/staff/login', { staffId: principal.id, passcode: PASSCODE }];
-  const response = await fetch(`${server.apiUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const { token } = (await response.json()) as { token: string };
+      ? DEMO_ACCOUNTS.customer
+      : { staffId: principal.id, passcode: PASSCODE },
+  );
   await control('DELETE', '/__control/requests');
   return token;
 }
@@ -65,15 +38,16 @@ async function issuedTokenOf(principal: Principal): Promise<string> {
 function setup(
   kind: SessionKind,
   stored?: string,
-  { address = server.apiUrl, holdReads = false } = {},
+  { address = api.server.apiUrl, holdReads = false } = {},
 ) {
-  const storage = createMemorySecureStorage(
-    stored === undefined ? {} : storedTokens(address, stored),
-  );
+  const {
+    config,
+    addresses,
+    client,
+    secureStorage: storage,
+  } = createTestClient({ apiEnv: 'local-device-test', apiUrl: address, storedToken: stored });
   const releaseReads = holdReads ? storage.control.hold('get') : () => {};
-  const addresses = { apiBaseUrl: () => address };
-  const client = createApiClient({ config: LOCAL, addresses, secureStorage: storage });
-  const auth = createAuth({ config: LOCAL, addresses, client });
+  const auth = createAuth({ config, addresses, client });
   const useSession = createUseSession({ ...client, ...auth });
   const events: string[] = [];
   client.subscribeAuthChanges(() => events.push(client.authToken() ? 'set' : 'clear'));
@@ -150,7 +124,7 @@ describe('the restore', () => {
     });
     unmount();
     releaseReads();
-    expect(await storedNow()).toEqual(storedTokens(server.apiUrl, token));
+    expect(await storedNow()).toEqual(storedTokens(api.server.apiUrl, token));
     expect(events).toEqual([]);
     expect(await requests()).toEqual([]);
   });

@@ -1,13 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { createAddressStore } from './addresses';
-import { createApiClient } from './apiClient';
 import { storedTokens } from './testing/storedTokens';
 import { readBuildConfig, type BuildConfig } from './config';
-import { createOutcomes, type ReadOptions, type ReadOutcome } from './outcomes';
+import type { ReadOptions, ReadOutcome } from './outcomes';
 import { createControlledFetch } from './testing/controlledFetch';
+import { createTestClient } from './testing/testClient';
 import { createUseAsyncResource, type AsyncResourceState } from './useAsyncResource';
 
 const SHANGHAI = 'https://sh.kestora.example/api/v1';
@@ -27,21 +24,21 @@ type Items = string[];
  */
 function setup(config: BuildConfig) {
   const network = createControlledFetch();
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const secure = createMemorySecureStorage();
-  const client = createApiClient({
-    config,
+  const {
     addresses,
+    client,
+    outcomes: { readWithLocalTestFallback },
     secureStorage: secure,
+    signals,
+  } = createTestClient({
+    apiEnv: config.API_ENV,
+    apiUrl: config.buildTimeApiUrl,
     fetch: network.fetch,
   });
-  const { readWithLocalTestFallback } = createOutcomes({ config, client });
   const useAsyncResource = createUseAsyncResource({
     config,
     apiBaseUrl: addresses.apiBaseUrl,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
+    ...signals,
   });
   /** Keys whose load has given its outcome, committed or dropped. */
   const finished: string[] = [];

@@ -1,36 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createAddressStore } from '../foundation/addresses';
-import { createApiClient } from '../foundation/apiClient';
-import { readBuildConfig } from '../foundation/config';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import { createTestClient, requestDepsOf, testCoreApiForFile } from '../app/testing/testApp';
 import { CHIP_ROW_TEST_IDS } from '../ui/testIds';
 import { createApplicationSpacesModal, SPACES_TEXTS } from './ApplicationSpacesModal';
 import { RAIL_TEXTS } from './MediaImageRail';
 import { MEDIA_IDS } from './testIds';
 
 const IDS = MEDIA_IDS.spaces;
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 function modal() {
-  const config = readBuildConfig({ apiEnv: 'production', apiUrl: api.server.apiUrl });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const client = createApiClient({ config, addresses, secureStorage: createMemorySecureStorage() });
+  const app = createTestClient({ apiUrl: api.server.apiUrl });
   return createApplicationSpacesModal({
-    apiRequest: client.apiRequest,
-    apiBaseUrl: addresses.apiBaseUrl,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-    siteAssetUrl: addresses.siteAssetUrl,
+    ...requestDepsOf(app),
     windowMetrics: { useWindowMetrics: () => ({ width: 390, height: 844, fontScale: 1 }) },
   });
 }

@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { createAddressStore } from '../foundation/addresses';
-import { createApiClient } from '../foundation/apiClient';
-import { readBuildConfig } from '../foundation/config';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import { createTestClient, requestDepsOf, testCoreApiForFile } from '../app/testing/testApp';
 import { CHIP_ROW_TEST_IDS } from '../ui/testIds';
 import { createMediaViews, RAIL_TEXTS } from './MediaImageRail';
 import type { GalleryImage } from './mediaContracts';
@@ -16,25 +11,12 @@ import { MEDIA_IDS } from './testIds';
 const IDS = MEDIA_IDS.rail;
 const windowMetrics = { useWindowMetrics: () => ({ width: 390, height: 844, fontScale: 1 }) };
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 
 function galleryFor(clock: { now: number }, apiUrl = api.server.apiUrl) {
-  const config = readBuildConfig({ apiEnv: 'production', apiUrl });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const client = createApiClient({ config, addresses, secureStorage: createMemorySecureStorage() });
+  const app = createTestClient({ apiUrl });
   return createProductMediaGallery({
-    apiRequest: client.apiRequest,
-    apiBaseUrl: addresses.apiBaseUrl,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-    siteAssetUrl: addresses.siteAssetUrl,
+    ...requestDepsOf(app),
     windowMetrics,
     now: () => clock.now,
   });

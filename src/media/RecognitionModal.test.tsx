@@ -1,25 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { createSwatch } from '../catalogue/Swatch';
-import { createAddressStore } from '../foundation/addresses';
-import { createApiClient } from '../foundation/apiClient';
-import {
-  createAppReducer,
-  createAppStoreProvider,
-  useAppStore,
-  type AppStore,
-} from '../foundation/appStore';
-import { readBuildConfig } from '../foundation/config';
+import { catalogueOf, createTestApp, testCoreApiForFile } from '../app/testing/testApp';
+import { useAppStore, type AppStore } from '../foundation/appStore';
 import { setLang } from '../foundation/i18n';
-import { PublicAccessProvider, type LoginIntent } from '../foundation/publicAccess';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import type { LoginIntent } from '../foundation/publicAccess';
 import { createMemoryImagePicker } from '../platform/imagePicker/memory';
 import type { PickedImage } from '../platform/imagePicker/types';
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
 import { createMemoryPickedFileReader } from '../platform/pickedFile/memory';
 import { createMemorySafeArea } from '../platform/safeArea/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { createMemoryUploader } from '../platform/upload/memory';
 import { CHIP_ROW_TEST_IDS } from '../ui';
 import { encodePng, pictureOf } from './testing/pictures';
@@ -28,9 +17,6 @@ import { createRecognitionModal } from './RecognitionModal';
 import { MEDIA_IDS } from './testIds';
 
 const IDS = MEDIA_IDS.recognition;
-const PASSCODE = 'recognition-modal-passcode';
-const CUSTOMER = { phone: '13800000000', pin: '246810' };
-const STAFF = { staffId: 'local-staff-01', passcode: PASSCODE };
 const STATUS = '/api/v1/recognition/status';
 const SEARCH = '/api/v1/recognition/search';
 
@@ -50,13 +36,7 @@ function halvesPhoto(): string {
 /** Matches a text anywhere in an element's text (a notice also shows its marker). */
 const has = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 afterEach(async () => {
   await act(() => setLang('zh'));
 });
@@ -64,15 +44,12 @@ afterEach(async () => {
 type Setup = { as?: 'customer' | 'staff'; readOnly?: boolean; production?: boolean };
 
 async function setup({ as, readOnly = false, production = false }: Setup = {}) {
-  const config = readBuildConfig({
+  const app = await createTestApp(api, {
     apiEnv: production ? 'production' : 'local-device-test',
-    appRole: readOnly ? 'staff' : 'public',
-    apiUrl: api.server.apiUrl,
+    role: readOnly ? 'staff' : 'public',
+    signIn: as,
   });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const client = createApiClient({ config, addresses, secureStorage: createMemorySecureStorage() });
-  if (as === 'customer') client.setAuthToken(await api.signIn(CUSTOMER));
-  if (as === 'staff') client.setAuthToken(await api.signIn(STAFF));
+  const { config, addresses, client } = app;
   const picker = createMemoryImagePicker();
   const reader = createMemoryPickedFileReader();
   const uploader = createMemoryUploader();
@@ -90,11 +67,7 @@ async function setup({ as, readOnly = false, production = false }: Setup = {}) {
     imagePicker: picker,
     pickedFileReader: reader,
     useSafeAreaInsets: createMemorySafeArea().useSafeAreaInsets,
-    Swatch: createSwatch({ config, siteAssetUrl: addresses.siteAssetUrl }),
-  });
-  const AppStoreProvider = createAppStoreProvider({
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    reducer: createAppReducer(config),
+    Swatch: catalogueOf(app).Swatch,
   });
   const authenticated = readOnly || as === 'customer';
   const requireLogin = jest.fn((_intent: LoginIntent) => authenticated);
@@ -106,12 +79,13 @@ async function setup({ as, readOnly = false, production = false }: Setup = {}) {
     return null;
   }
   render(
-    <AppStoreProvider>
-      <PublicAccessProvider value={{ authenticated, principal: null, requireLogin }}>
+    app.wrap(
+      <>
         <StoreProbe />
         <RecognitionModal onClose={onClose} onOpenSurface={onOpenSurface} readOnly={readOnly} />
-      </PublicAccessProvider>
-    </AppStoreProvider>,
+      </>,
+      { access: { authenticated, principal: null, requireLogin } },
+    ),
   );
 
   /** Puts the next photo in the library. */

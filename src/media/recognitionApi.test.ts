@@ -1,11 +1,5 @@
-import { createApiClient } from '../foundation/apiClient';
-import { readBuildConfig } from '../foundation/config';
-import {
-  loggedBearer,
-  startCoreApiHarness,
-  type CoreApiHarness,
-} from '../foundation/testing/coreApiHarness';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import { createTestClient, DEMO_ACCOUNTS, testCoreApiForFile } from '../app/testing/testApp';
+import { loggedBearer } from '../foundation/testing/coreApiHarness';
 import { createMemoryUploader, type MemoryUploaderOptions } from '../platform/upload/memory';
 import { pictureOf } from './testing/pictures';
 import {
@@ -15,9 +9,7 @@ import {
   type PhotoSearchRequest,
 } from './recognitionApi';
 
-const PASSCODE = 'recognition-client-passcode';
-const CUSTOMER = { phone: '13800000000', pin: '246810' };
-const STAFF = { staffId: 'local-staff-01', passcode: PASSCODE };
+const { customer: CUSTOMER, staff: STAFF } = DEMO_ACCOUNTS;
 const SEARCH = '/api/v1/recognition/search';
 const STATUS = '/api/v1/recognition/status';
 
@@ -27,22 +19,12 @@ const PHOTO: PhotoSearchRequest = {
   mode: 'whole',
 };
 
-let api: CoreApiHarness;
-
-beforeAll(async () => {
-  api = await startCoreApiHarness({ staffPasscode: PASSCODE });
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testCoreApiForFile();
 afterEach(() => jest.useRealTimers());
 
 function setup(token = '', uploaderOptions: MemoryUploaderOptions = {}) {
   let address = api.server.apiUrl;
-  const client = createApiClient({
-    config: readBuildConfig({ apiEnv: 'production' }),
-    addresses: { apiBaseUrl: () => address },
-    secureStorage: createMemorySecureStorage(),
-  });
+  const { client } = createTestClient({ address: () => address });
   if (token) client.setAuthToken(token);
   const uploader = createMemoryUploader(uploaderOptions);
   const recognition = createRecognitionApi({

@@ -2,22 +2,14 @@
 // signed in as a demo account on a stand-in Core API, with device fakes for the alerts, the
 // back button and frames.
 
-import { createAddressStore } from '../../foundation/addresses';
-import { createApiClient } from '../../foundation/apiClient';
-import { readBuildConfig } from '../../foundation/config';
-import { translate } from '../../foundation/i18n';
-import { createLeaveGuards } from '../../foundation/leaveGuard';
-import { createMemories } from '../../foundation/memories';
-import { createOutcomes } from '../../foundation/outcomes';
+import { pageFrameOf } from '../../ui/testing/pageFrame';
+import {
+  asyncResourceOf,
+  createTestApp,
+  leaveGuardsOf,
+  memoriesOf,
+} from '../../foundation/testing/testHarness';
 import type { CoreApiHarness } from '../../foundation/testing/coreApiHarness';
-import { createUseAsyncResource } from '../../foundation/useAsyncResource';
-import { createMemoryAlertDialog } from '../../platform/alertDialog/memory';
-import { createMemoryBackButton } from '../../platform/backButton/memory';
-import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
-import { createMemoryNextFrame } from '../../platform/nextFrame/memory';
-import { createMemorySafeArea } from '../../platform/safeArea/memory';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
-import { createScreen } from '../../ui';
 import { createAuditApi } from '../auditApi';
 import { createAuditLogScreen } from '../AuditLogScreen';
 import { createContentApi } from '../contentApi';
@@ -29,32 +21,17 @@ import { makeUseContentDrafts } from '../useContentDrafts';
 import { makeUseDraftEditor } from '../useDraftEditor';
 
 /** The pages of an emulator build of the administrator app, signed in as the demo administrator. */
-export async function adminPages(api: CoreApiHarness, passcode: string) {
-  const config = readBuildConfig({ apiEnv: 'emulator', apiUrl: api.server.apiUrl, appRole: 'dev' });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const client = createApiClient({ config, addresses, secureStorage: createMemorySecureStorage() });
-  client.setAuthToken(await api.signIn({ staffId: 'local-admin-01', passcode }));
-  const outcomes = createOutcomes({ config, client });
-  const memories = createMemories({
-    apiBaseUrl: addresses.apiBaseUrl,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    nextFrame: createMemoryNextFrame(),
-  });
-  const alerts = createMemoryAlertDialog();
-  const backButton = createMemoryBackButton();
-  const guards = createLeaveGuards({ backButton, showAlert: alerts.showAlert, translate });
-  const Screen = createScreen({ config, safeArea: createMemorySafeArea() });
-  const useAsyncResource = createUseAsyncResource({
-    config,
-    apiBaseUrl: addresses.apiBaseUrl,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-  });
+export async function adminPages(api: CoreApiHarness) {
+  const app = await createTestApp(api, { apiEnv: 'emulator', role: 'dev', signIn: 'admin' });
+  const { config, addresses, client, outcomes } = app;
+  const memories = memoriesOf(app);
+  const { alerts, backButton, guards } = leaveGuardsOf();
+  const Screen = pageFrameOf(app);
+  const useAsyncResource = asyncResourceOf(app);
   const draftApi = createDraftApi({ config, ...outcomes });
 
   return {
+    app,
     client,
     alerts,
     backButton,

@@ -6,32 +6,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createConversationApi } from '../../conversations/api';
-import { createApiClient } from '../../foundation/apiClient';
-import { storedTokens } from '../../foundation/testing/storedTokens';
-import { createAppStoreProvider } from '../../foundation/appStore';
-import { createAuth } from '../../foundation/auth';
-import { readBuildConfig } from '../../foundation/config';
-import { createForegroundPoll } from '../../foundation/foregroundPoll';
-import { translate } from '../../foundation/i18n';
-import { createLeaveGuards } from '../../foundation/leaveGuard';
-import { createOutcomes } from '../../foundation/outcomes';
-import { createUseSession } from '../../foundation/session';
-import { createShellSignals } from '../../foundation/shellSignals';
-import { createMemoryAlertDialog } from '../../platform/alertDialog/memory';
-import { createMemoryApiLevel } from '../../platform/apiLevel/memory';
-import { createMemoryAppState } from '../../platform/appState/memory';
-import { createMemoryBackButton } from '../../platform/backButton/memory';
-import { createMemoryBlurView } from '../../platform/blurView/memory';
-import { createMemoryKeyboard } from '../../platform/keyboard/memory';
 import { safeArea as deviceSafeArea } from '../../platform/safeArea';
-import { createMemorySafeArea } from '../../platform/safeArea/memory';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
-import { createLoginScreen } from '../LoginScreen';
 import { createShellNavigation } from '../navigation';
 import type { StaffShellDeps } from '../StaffApp';
-import { createTabBar } from '../TabBar';
 import { APP_IDS } from '../testIds';
+import { createShellParts } from './shellParts';
 
 export type RoleShellKitOptions = {
   role: 'staff' | 'dev';
@@ -41,68 +20,32 @@ export type RoleShellKitOptions = {
   storedToken?: string;
 };
 
-export function createRoleShellKit({ role, apiUrl, storedToken }: RoleShellKitOptions) {
-  const config = readBuildConfig({ apiEnv: 'local-device-test', appRole: role });
-  const addresses = { apiBaseUrl: () => apiUrl };
-  const storage = createMemorySecureStorage(
-    storedToken === undefined ? {} : storedTokens(apiUrl, storedToken),
-  );
-  const client = createApiClient({ config, addresses, secureStorage: storage });
-  const auth = createAuth({ config, addresses, client });
-  const backButton = createMemoryBackButton();
-  const alerts = createMemoryAlertDialog();
-  const guards = createLeaveGuards({ backButton, showAlert: alerts.showAlert, translate });
-  const signals = createShellSignals({ navigateSafely: guards.navigateSafely });
-  const appState = createMemoryAppState();
-  const { useForegroundPoll } = createForegroundPoll({
-    appState,
-    isShellVisible: signals.isShellVisible,
-    subscribeShellVisibility: signals.subscribeShellVisibility,
-  });
+export function createRoleShellKit(options: RoleShellKitOptions) {
+  const parts = createShellParts(options);
+  const { app, guards, backButton } = parts;
   const { useShellNavigation, useShellBackButton, usePageHistory } = createShellNavigation({
     ...guards,
-    subscribeAuthChanges: client.subscribeAuthChanges,
+    subscribeAuthChanges: app.client.subscribeAuthChanges,
     backButton,
   });
-  const safeArea = createMemorySafeArea();
-  const { readConversationUnread } = createConversationApi(createOutcomes({ config, client }));
 
   const deps: StaffShellDeps = {
-    useSession: createUseSession({ ...client, ...auth }),
+    ...parts.shared,
     useShellNavigation,
     useShellBackButton,
     usePageHistory,
-    LoginScreen: createLoginScreen({
-      config,
-      auth,
-      safeArea,
-      openConnectionSettings: signals.openConnectionSettings,
-    }),
-    TabBar: createTabBar({
-      config,
-      safeArea,
-      openConnectionSettings: signals.openConnectionSettings,
-    }),
-    AppStoreProvider: createAppStoreProvider({ subscribeAuthChanges: client.subscribeAuthChanges }),
-    glassFacilities: {
-      keyboard: createMemoryKeyboard(),
-      blurView: createMemoryBlurView(),
-      apiLevel: createMemoryApiLevel(34),
-    },
-    useForegroundPoll,
-    readConversationUnread,
-    authToken: client.authToken,
   };
 
-  /** Brings the app back to the foreground, which polls at once. */
-  function returnToForeground() {
-    act(() => {
-      appState.set('background');
-      appState.set('active');
-    });
-  }
-
-  return { deps, client, storage, backButton, alerts, signals, appState, returnToForeground };
+  return {
+    deps,
+    client: app.client,
+    storage: app.secureStorage,
+    backButton,
+    alerts: parts.alerts,
+    signals: parts.signals,
+    appState: parts.appState,
+    returnToForeground: parts.returnToForeground,
+  };
 }
 
 /**

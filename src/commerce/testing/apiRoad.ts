@@ -1,32 +1,26 @@
-// The whole real road from this subsystem's calls to the stand-in, for one build: config,
-// addresses, the Core API client with its token store, and the read and write functions.
+// The whole real road from this subsystem's calls to the stand-in, for one build: the test
+// client of that build (config, addresses, the Core API client with its token store, the read
+// and write functions) and the sample, order and quote calls on it.
 
-import { createAddressStore } from '../../foundation/addresses';
-import { createApiClient } from '../../foundation/apiClient';
-import { readBuildConfig, type BuildConfig } from '../../foundation/config';
-import { createOutcomes } from '../../foundation/outcomes';
 import type { CoreApiHarness } from '../../foundation/testing/coreApiHarness';
-import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
+import { createTestClient, type TestClient } from '../../foundation/testing/testClient';
 import { createOrderApi } from '../orderApi';
 import { createQuoteApi } from '../quoteApi';
 import { createSampleApi } from '../sampleApi';
 
 export type Build = 'production' | 'local-device-test';
 
-export function commerceRoad(api: CoreApiHarness, apiEnv: Build = 'production') {
-  const config: BuildConfig = readBuildConfig({ apiEnv, apiUrl: api.server.apiUrl });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const client = createApiClient({ config, addresses, secureStorage: createMemorySecureStorage() });
-  const outcomes = createOutcomes({ config, client });
+/** The sample, order and quote calls on a test client. */
+export function commerceApisOf({ config, outcomes }: Pick<TestClient, 'config' | 'outcomes'>) {
   const deps = { config, ...outcomes };
   return {
-    config,
-    addresses,
-    client,
-    outcomes,
     samples: createSampleApi(deps),
     orders: createOrderApi(deps),
     quotes: createQuoteApi(deps),
   };
+}
+
+export function commerceRoad(api: CoreApiHarness, apiEnv: Build = 'production') {
+  const app = createTestClient({ apiEnv, apiUrl: api.server.apiUrl });
+  return { ...app, ...commerceApisOf(app) };
 }

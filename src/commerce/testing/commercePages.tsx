@@ -2,94 +2,41 @@
 // client of their own, signed in on a stand-in Core API, with device fakes for the alerts, the
 // back button and frames.
 
-import { createCatalogApi } from '../../catalogue/api';
-import { createCatalogHooks } from '../../catalogue/useCatalog';
-import { createAddressStore } from '../../foundation/addresses';
-import { createApiClient, LOCAL_CLIENT_ID } from '../../foundation/apiClient';
-import { readBuildConfig } from '../../foundation/config';
-import { translate } from '../../foundation/i18n';
-import { createLeaveGuards } from '../../foundation/leaveGuard';
-import { createMemories } from '../../foundation/memories';
-import { createOutcomes } from '../../foundation/outcomes';
-import { createUsePagedList } from '../../foundation/paging';
-import type { CoreApiHarness, SignInAs } from '../../foundation/testing/coreApiHarness';
-import { createUseAsyncResource } from '../../foundation/useAsyncResource';
-import { createMemoryAlertDialog } from '../../platform/alertDialog/memory';
-import { createMemoryBackButton } from '../../platform/backButton/memory';
-import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
-import { createMemoryNextFrame } from '../../platform/nextFrame/memory';
-import { createMemorySafeArea } from '../../platform/safeArea/memory';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
-import { createScreen } from '../../ui';
+import { createTestApp, type DemoAccount } from '../../foundation/testing/testHarness';
+import { LOCAL_CLIENT_ID } from '../../foundation/apiClient';
+import type { CoreApiHarness } from '../../foundation/testing/coreApiHarness';
 import { createOrderDetailScreen } from '../OrderDetailScreen';
-import { createOrderApi } from '../orderApi';
 import { createOrdersScreen } from '../OrdersScreen';
-import { createSampleApi } from '../sampleApi';
 import { createStaffSampleQueueScreen } from '../StaffSampleQueueScreen';
-
-export const DEMO_CUSTOMER = { phone: '13800000000', pin: '246810' } as const;
-export const SECOND_CUSTOMER = { phone: '13900000000', pin: '135790' } as const;
-export const staffMember = (passcode: string) => ({ staffId: 'local-staff-01', passcode });
+import { commercePartsOf } from './pageParts';
 
 export type PagesBuild = 'emulator' | 'production';
 
-/** The pages of one build of a role app, signed in as `who`. */
+/** The pages of one build of a role app, signed in as a demo account. */
 export async function commercePages(
   api: CoreApiHarness,
-  who: SignInAs,
+  who: Extract<DemoAccount, 'customer' | 'secondCustomer' | 'staff'>,
   apiEnv: PagesBuild = 'emulator',
 ) {
-  const staff = 'staffId' in who;
-  const config = readBuildConfig({
+  const app = await createTestApp(api, {
     apiEnv,
-    apiUrl: api.server.apiUrl,
-    appRole: staff ? 'staff' : 'public',
+    role: who === 'staff' ? 'staff' : 'public',
+    signIn: who,
   });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const client = createApiClient({ config, addresses, secureStorage: createMemorySecureStorage() });
-  client.setAuthToken(await api.signIn(who));
-  const outcomes = createOutcomes({ config, client });
-  const memories = createMemories({
-    apiBaseUrl: addresses.apiBaseUrl,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    nextFrame: createMemoryNextFrame(),
-  });
-  const alerts = createMemoryAlertDialog();
-  const backButton = createMemoryBackButton();
-  const guards = createLeaveGuards({ backButton, showAlert: alerts.showAlert, translate });
-  const Screen = createScreen({ config, safeArea: createMemorySafeArea() });
-  const deps = { config, ...outcomes };
-  const orders = createOrderApi(deps);
-  const samples = createSampleApi(deps);
-  const { useSurfacesByIds } = createCatalogHooks({
-    api: createCatalogApi({
-      config,
-      readWithLocalTestFallback: outcomes.readWithLocalTestFallback,
-      authToken: client.authToken,
-      apiBaseUrl: addresses.apiBaseUrl,
-    }),
-    useAsyncResource: createUseAsyncResource({
-      config,
-      apiBaseUrl: addresses.apiBaseUrl,
-      authToken: client.authToken,
-      subscribeAuthChanges: client.subscribeAuthChanges,
-      subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-    }),
-  });
+  const { config, client } = app;
+  const parts = commercePartsOf(app);
+  const { memories, alerts, backButton, guards, Screen, orders, samples, useSurfacesByIds } = parts;
   const useClientId = () => LOCAL_CLIENT_ID;
 
   return {
+    app,
     client,
     alerts,
     backButton,
     guards,
     OrdersScreen: createOrdersScreen({
       Screen,
-      usePagedList: createUsePagedList({
-        authToken: client.authToken,
-        captureQueueSession: memories.captureQueueSession,
-      }),
+      usePagedList: parts.usePagedList,
       useRememberedScroll: memories.useRememberedScroll,
       listOrderPage: orders.listOrderPage,
       useClientId,

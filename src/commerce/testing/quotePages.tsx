@@ -4,82 +4,34 @@
 
 import type { ReactNode } from 'react';
 
-import { createCatalogApi } from '../../catalogue/api';
-import { createCatalogHooks } from '../../catalogue/useCatalog';
-import { createAppStoreProvider } from '../../foundation/appStore';
+import { createTestApp, type DemoAccount } from '../../foundation/testing/testHarness';
 import type { Principal } from '../../foundation/auth';
-import { translate } from '../../foundation/i18n';
-import { createLeaveGuards } from '../../foundation/leaveGuard';
-import { createMemories } from '../../foundation/memories';
-import { createUsePagedList } from '../../foundation/paging';
-import { DEFAULT_PUBLIC_ACCESS, PublicAccessProvider } from '../../foundation/publicAccess';
+import { DEFAULT_PUBLIC_ACCESS } from '../../foundation/publicAccess';
 import type { CoreApiHarness } from '../../foundation/testing/coreApiHarness';
-import { createUseAsyncResource } from '../../foundation/useAsyncResource';
-import { createMemoryAlertDialog } from '../../platform/alertDialog/memory';
-import { createMemoryBackButton } from '../../platform/backButton/memory';
-import { createMemoryNextFrame } from '../../platform/nextFrame/memory';
-import { createMemorySafeArea } from '../../platform/safeArea/memory';
-import { createScreen } from '../../ui';
 import { createInquiryScreen } from '../InquiryScreen';
 import { createMyQuotesScreen } from '../MyQuotesScreen';
-import { createCommerceQueues } from '../queues';
 import { createQuoteDetailScreen } from '../QuoteDetailScreen';
 import { createStaffQuoteDetailScreen } from '../StaffQuoteDetailScreen';
 import { createStaffQuoteQueueScreen } from '../StaffQuoteQueueScreen';
-import { commerceRoad, type Build } from './apiRoad';
+import type { Build } from './apiRoad';
+import { commercePartsOf } from './pageParts';
 
-export function quotePages(api: CoreApiHarness, build: Build) {
-  const road = commerceRoad(api, build);
-  const { config, client, addresses, outcomes } = road;
-  const memories = createMemories({
-    apiBaseUrl: addresses.apiBaseUrl,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    nextFrame: createMemoryNextFrame(),
-  });
-  const catalog = createCatalogHooks({
-    api: createCatalogApi({
-      config,
-      readWithLocalTestFallback: outcomes.readWithLocalTestFallback,
-      authToken: client.authToken,
-      apiBaseUrl: addresses.apiBaseUrl,
-    }),
-    useAsyncResource: createUseAsyncResource({
-      config,
-      apiBaseUrl: addresses.apiBaseUrl,
-      authToken: client.authToken,
-      subscribeAuthChanges: client.subscribeAuthChanges,
-      subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-    }),
-  });
-  const queues = createCommerceQueues({
-    usePagedList: createUsePagedList({
-      authToken: client.authToken,
-      captureQueueSession: memories.captureQueueSession,
-    }),
-    listMySampleRequests: road.samples.listMySampleRequests,
-    listMyQuotePage: road.quotes.listMyQuotePage,
-  });
-  const backButton = createMemoryBackButton();
-  const guards = createLeaveGuards({
-    backButton,
-    showAlert: createMemoryAlertDialog().showAlert,
-    translate,
-  });
-  const Screen = createScreen({ config, safeArea: createMemorySafeArea() });
-  const AppStoreProvider = createAppStoreProvider({
-    subscribeAuthChanges: client.subscribeAuthChanges,
-  });
+/** The pages of a customer-app build, signed in as a demo account. */
+export async function quotePages(
+  api: CoreApiHarness,
+  build: Build,
+  who: Extract<DemoAccount, 'customer' | 'secondCustomer' | 'staff'>,
+) {
+  const app = await createTestApp(api, { apiEnv: build, signIn: who });
+  const parts = commercePartsOf(app);
+  const road = { ...app, ...parts };
+  const { config, client, addresses } = app;
+  const { memories, queues, backButton, guards, Screen } = parts;
+  const catalog = { useSurfacesByIds: parts.useSurfacesByIds };
 
   /** The page inside the app store and, for a customer, the access record of `principal`. */
   function wrap(page: ReactNode, principal: Principal | null = null) {
-    return (
-      <AppStoreProvider>
-        <PublicAccessProvider value={{ ...DEFAULT_PUBLIC_ACCESS, authenticated: true, principal }}>
-          {page}
-        </PublicAccessProvider>
-      </AppStoreProvider>
-    );
+    return app.wrap(page, { access: { ...DEFAULT_PUBLIC_ACCESS, authenticated: true, principal } });
   }
 
   return {

@@ -4,69 +4,43 @@
 
 import type { ReactNode } from 'react';
 
-import { createAddressStore } from '../../foundation/addresses';
-import { createApiClient } from '../../foundation/apiClient';
-import { createAppStoreProvider, useAppStore } from '../../foundation/appStore';
-import { readBuildConfig, type ApiEnvironment } from '../../foundation/config';
-import { createForegroundPoll } from '../../foundation/foregroundPoll';
-import { translate } from '../../foundation/i18n';
-import { createLeaveGuards } from '../../foundation/leaveGuard';
-import { createMemories } from '../../foundation/memories';
-import { createOutcomes } from '../../foundation/outcomes';
-import { createUsePagedList } from '../../foundation/paging';
-import { createShellSignals } from '../../foundation/shellSignals';
-import type { CoreApiHarness, SignInAs } from '../../foundation/testing/coreApiHarness';
-import { createMemoryAlertDialog } from '../../platform/alertDialog/memory';
-import { createMemoryAppState } from '../../platform/appState/memory';
-import { createMemoryBackButton } from '../../platform/backButton/memory';
+import { pageFrameOf } from '../../ui/testing/pageFrame';
+import {
+  createTestApp,
+  leaveGuardsOf,
+  memoriesOf,
+  pagedListOf,
+  shellSignalsOf,
+  type DemoAccount,
+} from '../../foundation/testing/testHarness';
+import { useAppStore } from '../../foundation/appStore';
+import type { ApiEnvironment } from '../../foundation/config';
+import type { CoreApiHarness } from '../../foundation/testing/coreApiHarness';
 import { createMemoryCacheFiles } from '../../platform/cacheFile/memory';
 import { createMemoryDocumentPicker } from '../../platform/documentPicker/memory';
 import { createMemoryImagePicker } from '../../platform/imagePicker/memory';
-import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
-import { createMemoryNextFrame } from '../../platform/nextFrame/memory';
 import { createMemoryPickedFileReader } from '../../platform/pickedFile/memory';
-import { createMemorySafeArea } from '../../platform/safeArea/memory';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import { createMemoryShareSheet } from '../../platform/shareSheet/memory';
-import { createScreen } from '../../ui';
-import { createConversationApi } from '../api';
 import { createAttachments } from '../attachments';
 import { createConversationListScreen } from '../ConversationListScreen';
 import { createMessageAttachments } from '../MessageAttachments';
 import { createUsePagedThread } from '../pagedThread';
 import { createConversationQueue } from '../queues';
 import { createThreadScreen } from '../ThreadScreen';
-
-export const DEMO_CUSTOMER = { phone: '13800000000', pin: '246810' } as const;
+import { conversationApiOf } from './conversationApi';
 
 export async function conversationPages(
   core: CoreApiHarness,
-  who: SignInAs,
+  who: Extract<DemoAccount, 'customer' | 'staff'>,
   apiEnv: ApiEnvironment = 'emulator',
 ) {
-  const config = readBuildConfig({ apiEnv, apiUrl: core.server.apiUrl });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
-  const client = createApiClient({ config, addresses, secureStorage: createMemorySecureStorage() });
-  client.setAuthToken(await core.signIn(who));
-  const outcomes = createOutcomes({ config, client });
-  const memories = createMemories({
-    apiBaseUrl: addresses.apiBaseUrl,
-    authToken: client.authToken,
-    subscribeAuthChanges: client.subscribeAuthChanges,
-    nextFrame: createMemoryNextFrame(),
-  });
-  const Screen = createScreen({ config, safeArea: createMemorySafeArea() });
-  const api = createConversationApi({ ...outcomes, apiRequest: client.apiRequest, config });
-  const backButton = createMemoryBackButton();
-  const alerts = createMemoryAlertDialog();
-  const guards = createLeaveGuards({ backButton, showAlert: alerts.showAlert, translate });
-  const signals = createShellSignals({ navigateSafely: guards.navigateSafely });
-  const appState = createMemoryAppState();
-  const { useForegroundPoll } = createForegroundPoll({
-    appState,
-    isShellVisible: signals.isShellVisible,
-    subscribeShellVisibility: signals.subscribeShellVisibility,
-  });
+  const app = await createTestApp(core, { apiEnv, signIn: who });
+  const { config, addresses, client } = app;
+  const memories = memoriesOf(app);
+  const Screen = pageFrameOf(app);
+  const api = conversationApiOf(app);
+  const { backButton, guards } = leaveGuardsOf();
+  const { signals, appState, useForegroundPoll } = shellSignalsOf(guards);
   const devices = {
     imagePicker: createMemoryImagePicker(),
     documentPicker: createMemoryDocumentPicker(),
@@ -75,11 +49,8 @@ export async function conversationPages(
     shareSheet: createMemoryShareSheet(),
   };
   const attachments = createAttachments({ ...devices, fetchAttachment: api.fetchAttachment });
-  const StoreProvider = createAppStoreProvider({
-    subscribeAuthChanges: client.subscribeAuthChanges,
-  });
-
   return {
+    app,
     config,
     client,
     api,
@@ -87,7 +58,7 @@ export async function conversationPages(
     backButton,
     appState,
     signals,
-    Provider: ({ children }: { children: ReactNode }) => <StoreProvider>{children}</StoreProvider>,
+    Provider: ({ children }: { children: ReactNode }) => app.wrap(children),
     ThreadScreen: createThreadScreen({
       config,
       api,
@@ -104,10 +75,7 @@ export async function conversationPages(
     ConversationListScreen: createConversationListScreen({
       config,
       useConversationQueue: createConversationQueue({
-        usePagedList: createUsePagedList({
-          authToken: client.authToken,
-          captureQueueSession: memories.captureQueueSession,
-        }),
+        usePagedList: pagedListOf(app, memories),
         api,
       }),
       useRememberedScroll: memories.useRememberedScroll,

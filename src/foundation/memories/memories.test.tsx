@@ -2,9 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { createMemoryNextFrame } from '../../platform/nextFrame/memory';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
-import { createApiClient } from '../apiClient';
-import { readBuildConfig } from '../config';
+import { createTestClient } from '../testing/testClient';
 import { createMemories } from './createMemories';
 import type { ScrollableList } from './useRememberedScroll';
 
@@ -15,11 +13,7 @@ const LAB = 'http://192.168.1.30:8080/api/v1';
 function setup() {
   let address = OFFICE;
   const apiBaseUrl = () => address;
-  const client = createApiClient({
-    config: readBuildConfig({ apiEnv: 'local-device-test' }),
-    addresses: { apiBaseUrl },
-    secureStorage: createMemorySecureStorage(),
-  });
+  const { client } = createTestClient({ apiEnv: 'local-device-test', address: apiBaseUrl });
   const frames = createMemoryNextFrame();
   const memories = createMemories({
     apiBaseUrl,

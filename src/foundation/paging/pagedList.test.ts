@@ -1,9 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createMemoryNextFrame } from '../../platform/nextFrame/memory';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
-import { createApiClient } from '../apiClient';
-import { readBuildConfig } from '../config';
+import { createTestClient } from '../testing/testClient';
 import { createMemories } from '../memories';
 import type { ReadOutcome } from '../outcomes';
 import { createUsePagedList, type PagedListOptions } from './pagedList';
@@ -49,11 +47,7 @@ function failed(status: number | null, notice = `失败 ${status}`): Reply {
 function setup() {
   let address = OFFICE;
   const apiBaseUrl = () => address;
-  const client = createApiClient({
-    config: readBuildConfig({ apiEnv: 'local-device-test' }),
-    addresses: { apiBaseUrl },
-    secureStorage: createMemorySecureStorage(),
-  });
+  const { client } = createTestClient({ apiEnv: 'local-device-test', address: apiBaseUrl });
   const memories = createMemories({
     apiBaseUrl,
     authToken: client.authToken,
