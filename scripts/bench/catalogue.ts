@@ -17,7 +17,6 @@
 //   reply, the drawing after it, and the longest main-thread work of one keystroke;
 // - the JS heap after a full collection.
 // Every figure is the median of the runs, printed with its ratio to the baseline's.
-import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import type { Browser } from '@playwright/test';
@@ -36,7 +35,6 @@ import {
   ratio,
   runBench,
   runsOption,
-  scratchFolder,
   startBenchCoreApi,
   throttle,
   THROTTLES,
@@ -59,7 +57,13 @@ import {
   type ScrollFigures,
   type SearchFigures,
 } from './pageProbe';
-import { APP_BUILD, BASELINE_BUILD, buildBenchApps, CATALOGUE_BASELINE } from './scratchBuilds';
+import {
+  buildInScratch,
+  CATALOGUE_BASELINE,
+  VARIANT_PATHS,
+  VARIANTS,
+  type Variant,
+} from './scratchBuilds';
 
 const DEFAULT_SIZES = [50, 500, 5000];
 const DEFAULT_RUNS = 5;
@@ -78,13 +82,6 @@ const SCROLL_PIXELS_PER_SECOND = 2400;
 const OTHER_TAB = 'me';
 const FIRST_CARD_TIMEOUT_MS = 60_000;
 const SETTLE_TIMEOUT_MS = 15_000;
-
-type Variant = 'app' | 'baseline';
-const VARIANTS: readonly Variant[] = ['app', 'baseline'];
-const VARIANT_PATHS: Record<Variant, string> = {
-  app: `/app/${APP_BUILD}/`,
-  baseline: `/app/${BASELINE_BUILD}/`,
-};
 
 type RunFigures = {
   pageLoadFirstCardMs: number;
@@ -312,18 +309,7 @@ function runLine(size: number, variant: Variant, run: number, runs: number, f: R
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const started = Date.now();
-  const repoRoot = resolve(__dirname, '../..');
-  const origin = `http://127.0.0.1:${options.port}`;
-
-  const scratch = scratchFolder('kestora-bench-');
-  const webRoot = join(scratch, 'web');
-  buildBenchApps(
-    repoRoot,
-    scratch,
-    webRoot,
-    { apiEnv: 'emulator', apiUrl: `${origin}/api/v1` },
-    CATALOGUE_BASELINE,
-  );
+  const webRoot = buildInScratch('kestora-bench-', options.port, CATALOGUE_BASELINE);
 
   const browser = await launchChromium();
 

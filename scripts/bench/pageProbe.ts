@@ -157,8 +157,13 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
       });
     }
   }).observe({ type: 'resource', buffered: true });
+}
+
+// Runs in the page after a probe's own script: notes every long task in the probe.
+function watchLongTasks(): void {
   try {
     new PerformanceObserver((list) => {
+      const probe = (window as unknown as BaseWindow).__benchProbe;
       for (const entry of list.getEntries()) {
         probe.longTasks.push({ at: entry.startTime, ms: entry.duration });
       }
@@ -168,11 +173,25 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
   }
 }
 
-export async function addProbe(page: Page): Promise<void> {
+/**
+ * Installs a probe before the page's own scripts run: `install` (run in the page with `arg`)
+ * puts it under `window.__benchProbe`, and its long tasks are noted there.
+ */
+export async function addPageProbe<Arg extends Record<string, string>>(
+  page: Page,
+  install: (arg: Arg) => void,
+  arg: Arg,
+): Promise<void> {
   // tsx compiles with esbuild's keep-names, which wraps named functions in calls to `__name`;
   // functions handed to the page need it there too.
   await page.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
-  await page.addInitScript(installProbe, {
+  // A record of texts reaches the page as it is.
+  await page.addInitScript(install as (given: unknown) => void, arg);
+  await page.addInitScript(watchLongTasks);
+}
+
+export async function addProbe(page: Page): Promise<void> {
+  await addPageProbe(page, installProbe, {
     prefix: CARD_PREFIX,
     rootPattern: CARD_ROOT_PATTERN,
     tabId: CATALOG_TAB_ID,

@@ -11,13 +11,22 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 import { buildWebApp, type WebBuildSettings } from '../buildWeb';
+import { scratchFolder } from './benchKit';
 
 /** The folder names under the web root, served under /app/<name>/. */
 export const APP_BUILD = 'public';
 export const BASELINE_BUILD = 'public-baseline';
+
+/** The two builds a benchmark compares, and where the stand-in serves each. */
+export type Variant = 'app' | 'baseline';
+export const VARIANTS: readonly Variant[] = ['app', 'baseline'];
+export const VARIANT_PATHS: Record<Variant, string> = {
+  app: `/app/${APP_BUILD}/`,
+  baseline: `/app/${BASELINE_BUILD}/`,
+};
 
 /** The catalogue benchmark's baseline entry. */
 export const CATALOGUE_BASELINE = {
@@ -87,4 +96,21 @@ export function buildBenchApps(
     if (savedTemp === undefined) delete process.env.TMPDIR;
     else process.env.TMPDIR = savedTemp;
   }
+}
+
+/**
+ * Builds the app and `baseline` in a scratch folder of their own (removed at the end of the
+ * run), for a stand-in on `port` of this machine; gives the web root to serve.
+ */
+export function buildInScratch(prefix: string, port: number, baseline: BaselineEntry): string {
+  const scratch = scratchFolder(prefix);
+  const webRoot = join(scratch, 'web');
+  buildBenchApps(
+    resolve(__dirname, '../..'),
+    scratch,
+    webRoot,
+    { apiEnv: 'emulator', apiUrl: `http://127.0.0.1:${port}/api/v1` },
+    baseline,
+  );
+  return webRoot;
 }

@@ -21,7 +21,7 @@
 // - the JS heap after a full collection (at 1×).
 // Every figure is the median of the runs, printed with its ratio to the baseline's.
 import { randomInt } from 'node:crypto';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import type { Browser, Page } from '@playwright/test';
@@ -41,7 +41,6 @@ import {
   ratio,
   runBench,
   runsOption,
-  scratchFolder,
   startBenchCoreApi,
   throttle,
   THROTTLES,
@@ -49,9 +48,15 @@ import {
   whole,
   type Throttle,
 } from './benchKit';
-import { findScroller, scrollSteadily, scrollTo, usedHeap, waitForQuiet } from './pageProbe';
-import type { ScrollFigures } from './pageProbe';
-import { APP_BUILD, BASELINE_BUILD, buildBenchApps } from './scratchBuilds';
+import {
+  findScroller,
+  scrollSteadily,
+  scrollTo,
+  usedHeap,
+  waitForQuiet,
+  type ScrollFigures,
+} from './pageProbe';
+import { buildInScratch, VARIANT_PATHS, VARIANTS, type Variant } from './scratchBuilds';
 import type { ThreadBenchAccount } from './threadBaselineEntry';
 import {
   addThreadProbe,
@@ -78,12 +83,6 @@ const SETTLE_TIMEOUT_MS = 15_000;
 
 const BASELINE = { entry: join(__dirname, 'threadBaselineEntry.tsx'), label: 'the plain list' };
 
-type Variant = 'app' | 'baseline';
-const VARIANTS: readonly Variant[] = ['app', 'baseline'];
-const VARIANT_PATHS: Record<Variant, string> = {
-  app: `/app/${APP_BUILD}/`,
-  baseline: `/app/${BASELINE_BUILD}/`,
-};
 /** Where the newest message lies in each list: the baseline is drawn upside down. */
 const NEWEST_END: Record<Variant, 'top' | 'bottom'> = { app: 'bottom', baseline: 'top' };
 const otherEnd = (end: 'top' | 'bottom') => (end === 'top' ? 'bottom' : 'top');
@@ -356,18 +355,7 @@ async function main(): Promise<void> {
   const count = runsOption(values.runs, DEFAULT_RUNS);
   const port = benchPort();
   const started = Date.now();
-  const repoRoot = resolve(__dirname, '../..');
-  const origin = `http://127.0.0.1:${port}`;
-
-  const scratch = scratchFolder('kestora-thread-bench-');
-  const webRoot = join(scratch, 'web');
-  buildBenchApps(
-    repoRoot,
-    scratch,
-    webRoot,
-    { apiEnv: 'emulator', apiUrl: `${origin}/api/v1` },
-    BASELINE,
-  );
+  const webRoot = buildInScratch('kestora-thread-bench-', port, BASELINE);
   const browser = await launchChromium();
 
   // A passcode of this run only, for the staff side of the seeded conversation.

@@ -8,7 +8,7 @@
 import type { Page } from '@playwright/test';
 
 import { CONVERSATION_IDS } from '../../src/conversations/testIds';
-import type { ProbeBase } from './pageProbe';
+import { addPageProbe, type ProbeBase } from './pageProbe';
 
 /** The probe's record in the page. */
 export type ThreadProbe = ProbeBase & {
@@ -141,22 +141,10 @@ function installThreadProbe(ids: { bubblePrefix: string; olderId: string; rowPre
       true,
     );
   }
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        probe.longTasks.push({ at: entry.startTime, ms: entry.duration });
-      }
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // No long-task timing in this browser: the figure stays empty.
-  }
 }
 
 export async function addThreadProbe(page: Page): Promise<void> {
-  // tsx compiles with esbuild's keep-names, which wraps named functions in calls to `__name`;
-  // functions handed to the page need it there too.
-  await page.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
-  await page.addInitScript(installThreadProbe, {
+  await addPageProbe(page, installThreadProbe, {
     bubblePrefix: BUBBLE_PREFIX,
     olderId: CONVERSATION_IDS.thread.older,
     rowPrefix: CONVERSATION_IDS.list.row(''),
