@@ -15,7 +15,8 @@
 //   it may once the newest message is on screen; the baseline reads the four pages first and
 //   draws once;
 // - the bubbles mounted at the newest end, a jump to the oldest message (the direction the
-//   thread pages in) and the bubbles mounted there;
+//   thread pages in) and the bubbles mounted there, with the height of the list's visible part
+//   (the thread's lies between its header and its composer, the plain list fills the page);
 // - scrolling for a few seconds at a steady speed from the newest end upwards: dropped frames,
 //   the longest frame and the longest task;
 // - the JS heap after a full collection (at 1×).
@@ -63,6 +64,7 @@ import {
   armOpen,
   BUBBLE_PREFIX,
   jumpToOldest,
+  listHeight,
   mountedBubbles,
   openFigures,
   stopWatching,
@@ -193,6 +195,8 @@ async function seedConversation(apiUrl: string, staffPasscode: string): Promise<
 
 type RunFigures = {
   open: OpenFigures;
+  /** The height of the list's visible part: the thread's sits between its header and composer. */
+  listHeightPx: number;
   bubblesAtNewest: number;
   oldestMs: number;
   bubblesAtOldest: number;
@@ -241,7 +245,11 @@ async function measure(
 
     await throttle(page, rate);
     const paged = variant === 'app';
-    await armOpen(page, { ...seeded, pressOlder: paged });
+    await armOpen(page, {
+      newestId: seeded.newestId,
+      oldestId: seeded.oldestId,
+      pressOlder: paged,
+    });
     await page.getByTestId(CONVERSATION_IDS.list.row(seeded.conversationId)).click();
     const open = await openFigures(page, paged, OPEN_TIMEOUT_MS);
     await waitForQuiet(page, QUIET_MS, SETTLE_TIMEOUT_MS);
@@ -249,6 +257,7 @@ async function measure(
     if (!(await findScroller(page, BUBBLE_PREFIX))) {
       throw new Error(`no scrolling list around the bubbles (${base})`);
     }
+    const listHeightPx = await listHeight(page);
     const newestEnd = NEWEST_END[variant];
     await scrollTo(page, newestEnd);
     await waitForRest(page, QUIET_MS, SETTLE_TIMEOUT_MS);
@@ -265,6 +274,7 @@ async function measure(
     const heap = rate === 1 ? await usedHeap(page) : { bytes: null, collected: true };
     return {
       open,
+      listHeightPx,
       bubblesAtNewest,
       oldestMs,
       bubblesAtOldest,
@@ -293,6 +303,7 @@ const PER_THROTTLE: readonly { label: string; of: (run: RunFigures) => number | 
   { label: 'scroll: long tasks together ms', of: (run) => run.scroll.longTaskMs },
   { label: 'bubbles mounted at newest', of: (run) => run.bubblesAtNewest },
   { label: 'bubbles mounted at oldest', of: (run) => run.bubblesAtOldest },
+  { label: 'visible list height px', of: (run) => run.listHeightPx },
 ];
 
 function printFigures(runs: Runs, count: number, seeded: Seeded): void {

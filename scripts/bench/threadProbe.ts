@@ -285,3 +285,10 @@ export async function waitForRest(page: Page, quietMs: number, timeoutMs: number
 export async function mountedBubbles(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as ThreadWindow).__benchProbe.bubbles());
 }
+
+/** The height of the list's visible part, in CSS pixels. */
+export async function listHeight(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as ThreadWindow).__benchProbe.scroller?.clientHeight ?? 0,
+  );
+}
