@@ -17,18 +17,31 @@
 //   reply, the drawing after it, and the longest main-thread work of one keystroke;
 // - the JS heap after a full collection.
 // Every figure is the median of the runs, printed with its ratio to the baseline's.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { startCoreApi } from '../../server/coreApi';
 import { MAX_CATALOGUE_SIZE } from '../../server/catalogue/demoCatalogue';
 import { CATALOGUE_IDS } from '../../src/catalogue/testIds';
-import { findChromium, QUIET_CHROMIUM_ARGS } from '../chromium';
 import { DEFAULT_DEBOUNCE_MS } from '../../src/foundation/useDebounced';
+import {
+  benchPort,
+  DEVICE_SCALE_FACTOR,
+  launchChromium,
+  median,
+  megabytes,
+  openContext,
+  printTable as printAligned,
+  ratio,
+  runBench,
+  runsOption,
+  startBenchCoreApi,
+  throttle,
+  THROTTLES,
+  VIEWPORT,
+  whole,
+  type Throttle,
+} from './benchKit';
 import {
   addProbe,
   armSearch,
@@ -44,12 +57,16 @@ import {
   type ScrollFigures,
   type SearchFigures,
 } from './pageProbe';
-import { APP_BUILD, BASELINE_BUILD, buildBenchApps } from './scratchBuilds';
+import {
+  buildInScratch,
+  CATALOGUE_BASELINE,
+  VARIANT_PATHS,
+  VARIANTS,
+  type Variant,
+} from './scratchBuilds';
 
 const DEFAULT_SIZES = [50, 500, 5000];
 const DEFAULT_RUNS = 5;
-const VIEWPORT = { width: 390, height: 844 };
-const DEVICE_SCALE_FACTOR = 2;
 /** Matches a subset of the generated names ("Dark Walnut", "Black Walnut"). */
 const SEARCH_QUERY = 'walnut';
 /** Between keystrokes: quicker than the search debounce, as a person types. */
@@ -61,19 +78,10 @@ const SCROLL_PASSES = 4;
 const COUNT_OFFSET_PX = 4000;
 const SCROLL_MS = 5000;
 const SCROLL_PIXELS_PER_SECOND = 2400;
-const THROTTLES = [1, 4] as const;
-type Throttle = (typeof THROTTLES)[number];
 /** The tab the page opens on before the catalogue tab is pressed. */
 const OTHER_TAB = 'me';
 const FIRST_CARD_TIMEOUT_MS = 60_000;
 const SETTLE_TIMEOUT_MS = 15_000;
-
-type Variant = 'app' | 'baseline';
-const VARIANTS: readonly Variant[] = ['app', 'baseline'];
-const VARIANT_PATHS: Record<Variant, string> = {
-  app: `/app/${APP_BUILD}/`,
-  baseline: `/app/${BASELINE_BUILD}/`,
-};
 
 type RunFigures = {
   pageLoadFirstCardMs: number;
@@ -90,16 +98,6 @@ type RunFigures = {
 };
 
 type Options = { sizes: number[]; runs: number; port: number };
-
-/** The stand-in's port: KESTORA_BENCH_PORT, never a number of the bench's own. */
-function benchPort(): number {
-  const text = process.env.KESTORA_BENCH_PORT ?? '';
-  const port = Number(text);
-  if (text === '' || !Number.isInteger(port) || port < 1024 || port > 65535) {
-    throw new Error('Set KESTORA_BENCH_PORT to a free port from 1024 to 65535 for the stand-in.');
-  }
-  return port;
-}
 
 function parseOptions(argv: string[]): Options {
   const { values } = parseArgs({
@@ -118,59 +116,11 @@ function parseOptions(argv: string[]): Options {
       );
     }
   }
-  const runs = values.runs === undefined ? DEFAULT_RUNS : Number(values.runs);
-  if (!Number.isInteger(runs) || runs < 1 || runs > 50) {
-    throw new Error('--runs takes a whole number from 1 to 50');
-  }
-  return { sizes, runs, port: benchPort() };
-}
-
-// ---------------------------------------------------------------------------------------------
-// Clean-up: everything started is stopped once, at the end, on failure or on a signal.
-
-type Stop = () => Promise<void> | void;
-const stops: Stop[] = [];
-
-/** Registers `stop` and gives a function that runs it early (and only once). */
-function holding(stop: Stop): () => Promise<void> {
-  stops.push(stop);
-  return async () => {
-    const index = stops.indexOf(stop);
-    if (index < 0) return;
-    stops.splice(index, 1);
-    await stop();
-  };
-}
-
-async function stopAll(): Promise<void> {
-  while (stops.length > 0) {
-    const stop = stops.pop();
-    try {
-      await stop?.();
-    } catch (error) {
-      console.error(`Clean-up step failed: ${error instanceof Error ? error.message : error}`);
-    }
-  }
+  return { sizes, runs: runsOption(values.runs, DEFAULT_RUNS), port: benchPort() };
 }
 
 // ---------------------------------------------------------------------------------------------
 // One run
-
-async function openContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: DEVICE_SCALE_FACTOR,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-}
-
-async function throttle(page: Page, rate: Throttle): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
-}
 
 /** From the press of the catalogue tab, on a page that opened on another tab. */
 async function measureTab(browser: Browser, base: string, rate: Throttle) {
@@ -258,22 +208,6 @@ async function measure(browser: Browser, base: string): Promise<RunFigures> {
 // ---------------------------------------------------------------------------------------------
 // The table
 
-function median(values: readonly (number | null | undefined)[]): number | null {
-  const known = values.filter((value): value is number => typeof value === 'number');
-  known.sort((a, b) => a - b);
-  if (known.length === 0) return null;
-  const middle = Math.floor(known.length / 2);
-  return known.length % 2 === 1
-    ? (known[middle] ?? null)
-    : ((known[middle - 1] ?? 0) + (known[middle] ?? 0)) / 2;
-}
-
-const whole = (value: number | null) => (value === null ? '—' : String(Math.round(value)));
-const megabytes = (bytes: number | null) =>
-  bytes === null ? '—' : (bytes / (1024 * 1024)).toFixed(1);
-const ratio = (a: number | null, b: number | null) =>
-  a === null || b === null || b === 0 ? '—' : `${(a / b).toFixed(2)}×`;
-
 type Row = { size: number; variant: Variant; runs: RunFigures[] };
 
 /** The figures printed, each as the median of the runs. */
@@ -334,15 +268,6 @@ function printTable(rows: readonly Row[], runs: number, matches: Map<number, num
     }
     return cells;
   });
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...lines.map((line) => (line[column] ?? '').length)),
-  );
-  const format = (cells: string[]) =>
-    cells
-      .map((cell, column) =>
-        column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
-      )
-      .join('  ');
   console.log('');
   console.log(
     `Catalogue benchmark: median of ${runs} run${runs === 1 ? '' : 's'}, ` +
@@ -350,9 +275,7 @@ function printTable(rows: readonly Row[], runs: number, matches: Map<number, num
       `(${sizes.map((size) => `${matches.get(size) ?? '?'} of ${size}`).join(', ')} match), ` +
       `debounce ${DEFAULT_DEBOUNCE_MS} ms, scrolling ${SCROLL_MS / 1000} s at ${SCROLL_PIXELS_PER_SECOND} px/s`,
   );
-  console.log(format(header));
-  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  for (const line of lines) console.log(format(line));
+  printAligned(header, lines);
   const all = rows.flatMap((row) => row.runs);
   if (all.some((run) => !run.heapCollected)) {
     console.log('Note: the page could not force a collection; heap figures include garbage.');
@@ -385,46 +308,19 @@ function runLine(size: number, variant: Variant, run: number, runs: number, f: R
 
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error(
-      'The benchmark needs Chromium: install Debian\'s "chromium" package or set CHROMIUM_PATH.',
-    );
-  }
   const started = Date.now();
-  const repoRoot = resolve(__dirname, '../..');
-  const origin = `http://127.0.0.1:${options.port}`;
+  const webRoot = buildInScratch('kestora-bench-', options.port, CATALOGUE_BASELINE);
 
-  const scratch = mkdtempSync(join(tmpdir(), 'kestora-bench-'));
-  holding(() => rmSync(scratch, { recursive: true, force: true }));
-  const webRoot = join(scratch, 'web');
-  buildBenchApps(repoRoot, scratch, webRoot, { apiEnv: 'emulator', apiUrl: `${origin}/api/v1` });
-
-  const browser = await chromium.launch({
-    executablePath,
-    args: [...QUIET_CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-precise-memory-info'],
-    // The bench's own clean-up closes it.
-    handleSIGINT: false,
-    handleSIGTERM: false,
-    handleSIGHUP: false,
-  });
-  holding(() => browser.close());
+  const browser = await launchChromium();
 
   const rows: Row[] = [];
   const matches = new Map<number, number>();
   for (const size of options.sizes) {
-    const server = await startCoreApi({
+    const { server, stop: stopServer } = await startBenchCoreApi({
       port: options.port,
       catalogueSize: size,
       webRoot,
-      mode: 'bench',
-    }).catch((error: unknown) => {
-      if ((error as { code?: unknown }).code === 'EADDRINUSE') {
-        throw new Error(`Port ${options.port} (KESTORA_BENCH_PORT) is in use.`);
-      }
-      throw error;
     });
-    const stopServer = holding(() => server.close());
     matches.set(size, await searchMatches(server.apiUrl));
     const bySize = VARIANTS.map((variant) => ({ size, variant, runs: [] as RunFigures[] }));
     rows.push(...bySize);
@@ -443,22 +339,4 @@ async function main(): Promise<void> {
   console.log(`\nTook ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 
-let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-  process.on(signal, () => {
-    if (stopping) return;
-    stopping = true;
-    console.error(`\nStopped by ${signal}; cleaning up…`);
-    void stopAll().then(() => process.exit(130));
-  });
-}
-
-main()
-  .then(stopAll, async (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    await stopAll();
-    process.exitCode = 1;
-  })
-  .catch(() => {
-    process.exitCode = 1;
-  });
+runBench(main);

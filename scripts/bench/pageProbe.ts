@@ -1,4 +1,6 @@
-// What the catalogue benchmark measures inside the page. The probe is installed before the
+// What the catalogue benchmark measures inside the page, and the page helpers that every probe
+// with the fields of `ProbeBase` under `window.__benchProbe` can use (quiet, scrolling, heap).
+// The probe is installed before the
 // page's own scripts run; it watches every DOM change and notes, on the page's own clock
 // (`performance.now()`, counted from the start of the navigation): when the first card was
 // drawn, when the DOM last changed, when the catalogue tab was pressed, when each library
@@ -12,10 +14,19 @@ import { CATALOGUE_IDS } from '../../src/catalogue/testIds';
 /** One library request as the page's resource timing saw it. */
 export type LibraryRead = { startedAt: number; endedAt: number; search: string };
 
-/** The probe's record in the page, under `window.__catalogueBench`. */
-export type PageProbe = {
-  firstCardAt: number | null;
+/** What the shared page helpers read of a probe under `window.__benchProbe`. */
+export type ProbeBase = {
+  /** When the DOM last changed. */
   lastMutationAt: number;
+  /** The list's scrolling element, once found. */
+  scroller: HTMLElement | null;
+  /** Every long task the browser reported. */
+  longTasks: { at: number; ms: number }[];
+};
+
+/** The catalogue probe's record in the page, under `window.__benchProbe`. */
+export type PageProbe = ProbeBase & {
+  firstCardAt: number | null;
   /** When the catalogue tab (or the baseline's stand-in for it) was pressed. */
   tabPressedAt: number | null;
   lastInputAt: number | null;
@@ -24,19 +35,18 @@ export type PageProbe = {
   libraryReads: LibraryRead[];
   /** Every JSON text of 10,000 characters or more the page parsed: when, and how long. */
   parses: { startedAt: number; endedAt: number; length: number }[];
-  longTasks: { at: number; ms: number }[];
   /** The card set noted before a search, while one is measured. */
   armedKey: string | null;
   /** When the card set first differed from `armedKey`, and the frame that drew it. */
   changedAt: number | null;
   changedFrameAt: number | null;
-  scroller: HTMLElement | null;
   cardIds(): string[];
   /** Clears the first-card mark, so the next card drawn sets it again. */
   rearm(): void;
 };
 
-type ProbeWindow = { __catalogueBench: PageProbe };
+type ProbeWindow = { __benchProbe: PageProbe };
+type BaseWindow = { __benchProbe: ProbeBase };
 
 /** The prefix of every card's test id, and the pattern of a card's own (not its parts'). */
 const CARD_PREFIX = CATALOGUE_IDS.card.root('');
@@ -71,7 +81,7 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
       probe.firstCardAt = null;
     },
   };
-  (window as unknown as ProbeWindow).__catalogueBench = probe;
+  (window as unknown as ProbeWindow).__benchProbe = probe;
   new MutationObserver(() => {
     const now = performance.now();
     probe.lastMutationAt = now;
@@ -147,8 +157,13 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
       });
     }
   }).observe({ type: 'resource', buffered: true });
+}
+
+// Runs in the page after a probe's own script: notes every long task in the probe.
+function watchLongTasks(): void {
   try {
     new PerformanceObserver((list) => {
+      const probe = (window as unknown as BaseWindow).__benchProbe;
       for (const entry of list.getEntries()) {
         probe.longTasks.push({ at: entry.startTime, ms: entry.duration });
       }
@@ -158,11 +173,25 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
   }
 }
 
-export async function addProbe(page: Page): Promise<void> {
+/**
+ * Installs a probe before the page's own scripts run: `install` (run in the page with `arg`)
+ * puts it under `window.__benchProbe`, and its long tasks are noted there.
+ */
+export async function addPageProbe<Arg extends Record<string, string>>(
+  page: Page,
+  install: (arg: Arg) => void,
+  arg: Arg,
+): Promise<void> {
   // tsx compiles with esbuild's keep-names, which wraps named functions in calls to `__name`;
   // functions handed to the page need it there too.
   await page.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
-  await page.addInitScript(installProbe, {
+  // A record of texts reaches the page as it is.
+  await page.addInitScript(install as (given: unknown) => void, arg);
+  await page.addInitScript(watchLongTasks);
+}
+
+export async function addProbe(page: Page): Promise<void> {
+  await addPageProbe(page, installProbe, {
     prefix: CARD_PREFIX,
     rootPattern: CARD_ROOT_PATTERN,
     tabId: CATALOG_TAB_ID,
@@ -172,7 +201,7 @@ export async function addProbe(page: Page): Promise<void> {
 /** Milliseconds from the start of the navigation to the frame that drew the first card. */
 export async function firstCardTime(page: Page, timeoutMs: number): Promise<number> {
   const handle = await page.waitForFunction(
-    () => (window as unknown as ProbeWindow).__catalogueBench.firstCardAt,
+    () => (window as unknown as ProbeWindow).__benchProbe.firstCardAt,
     undefined,
     { timeout: timeoutMs },
   );
@@ -188,7 +217,7 @@ export async function tabToFirstCard(
   timeoutMs: number,
 ): Promise<{ fromPressMs: number; fromReplyMs: number | null; fromParsedMs: number | null }> {
   await page.evaluate(() => {
-    const probe = (window as unknown as ProbeWindow).__catalogueBench;
+    const probe = (window as unknown as ProbeWindow).__benchProbe;
     probe.rearm();
     probe.tabPressedAt = null;
     probe.libraryReads = [];
@@ -196,12 +225,12 @@ export async function tabToFirstCard(
   });
   await page.getByTestId(CATALOG_TAB_ID).click();
   await page.waitForFunction(
-    () => (window as unknown as ProbeWindow).__catalogueBench.firstCardAt,
+    () => (window as unknown as ProbeWindow).__benchProbe.firstCardAt,
     undefined,
     { timeout: timeoutMs },
   );
   return page.evaluate(() => {
-    const probe = (window as unknown as ProbeWindow).__catalogueBench;
+    const probe = (window as unknown as ProbeWindow).__benchProbe;
     const drawn = probe.firstCardAt ?? 0;
     const reply = probe.libraryReads.find((read) => read.endedAt <= drawn);
     // The library's parse: the longest text parsed after its reply ended, before the card.
@@ -223,8 +252,7 @@ export async function waitForQuiet(page: Page, quietMs: number, timeoutMs: numbe
   try {
     await page.waitForFunction(
       (quiet) =>
-        performance.now() - (window as unknown as ProbeWindow).__catalogueBench.lastMutationAt >=
-        quiet,
+        performance.now() - (window as unknown as BaseWindow).__benchProbe.lastMutationAt >= quiet,
       quietMs,
       { timeout: timeoutMs, polling: 50 },
     );
@@ -235,13 +263,13 @@ export async function waitForQuiet(page: Page, quietMs: number, timeoutMs: numbe
 }
 
 export async function mountedCards(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as ProbeWindow).__catalogueBench.cardIds().length);
+  return page.evaluate(() => (window as unknown as ProbeWindow).__benchProbe.cardIds().length);
 }
 
 /** Finds the list's scrolling element: the nearest ancestor of a card that scrolls. */
 export async function findScroller(page: Page, prefix = CARD_PREFIX): Promise<boolean> {
   return page.evaluate((cardPrefix) => {
-    const probe = (window as unknown as ProbeWindow).__catalogueBench;
+    const probe = (window as unknown as BaseWindow).__benchProbe;
     let node = document.querySelector<HTMLElement>(`[data-testid^="${cardPrefix}"]`);
     while (node !== null) {
       const { overflowY } = getComputedStyle(node);
@@ -261,7 +289,7 @@ export async function findScroller(page: Page, prefix = CARD_PREFIX): Promise<bo
 /** Scrolls the list to its top, its bottom or an offset in pixels. */
 export async function scrollTo(page: Page, where: 'top' | 'bottom' | number): Promise<void> {
   await page.evaluate((end) => {
-    const scroller = (window as unknown as ProbeWindow).__catalogueBench.scroller;
+    const scroller = (window as unknown as BaseWindow).__benchProbe.scroller;
     if (!scroller) return;
     scroller.scrollTop = end === 'top' ? 0 : end === 'bottom' ? scroller.scrollHeight : end;
   }, where);
@@ -281,16 +309,18 @@ export type ScrollFigures = {
 /**
  * Scrolls the list at a steady speed for `durationMs`, turning at either end, on the page's
  * own frames: the position follows the clock, so a slow frame jumps rather than slows down.
+ * It sets out from the top, downwards, or with `from` "bottom" from the end, upwards.
  */
 export async function scrollSteadily(
   page: Page,
   durationMs: number,
   pixelsPerSecond: number,
+  from: 'top' | 'bottom' = 'top',
 ): Promise<ScrollFigures> {
   return page.evaluate(
-    ({ duration, speed }) =>
+    ({ duration, speed, fromBottom }) =>
       new Promise<ScrollFigures>((resolve) => {
-        const probe = (window as unknown as ProbeWindow).__catalogueBench;
+        const probe = (window as unknown as BaseWindow).__benchProbe;
         const scroller = probe.scroller;
         const frame = 1000 / 60;
         const started = performance.now();
@@ -307,7 +337,8 @@ export async function scrollSteadily(
             const range = Math.max(1, scroller.scrollHeight - scroller.clientHeight);
             const travelled = ((now - started) * speed) / 1000;
             const lap = travelled % (2 * range);
-            scroller.scrollTop = lap <= range ? lap : 2 * range - lap;
+            const down = lap <= range ? lap : 2 * range - lap;
+            scroller.scrollTop = fromBottom ? range - down : down;
           }
           if (now - started < duration) {
             requestAnimationFrame(step);
@@ -329,7 +360,7 @@ export async function scrollSteadily(
           requestAnimationFrame(step);
         });
       }),
-    { duration: durationMs, speed: pixelsPerSecond },
+    { duration: durationMs, speed: pixelsPerSecond, fromBottom: from === 'bottom' },
   );
 }
 
@@ -350,7 +381,7 @@ export async function usedHeap(page: Page): Promise<{ bytes: number | null; coll
 /** Notes the current card set and forgets earlier keystrokes, before a search is typed. */
 export async function armSearch(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const probe = (window as unknown as ProbeWindow).__catalogueBench;
+    const probe = (window as unknown as ProbeWindow).__benchProbe;
     probe.armedKey = probe.cardIds().join(' ');
     probe.changedAt = null;
     probe.changedFrameAt = null;
@@ -391,7 +422,7 @@ export async function searchFigures(
   try {
     await page.waitForFunction(
       (quiet) => {
-        const probe = (window as unknown as ProbeWindow).__catalogueBench;
+        const probe = (window as unknown as ProbeWindow).__benchProbe;
         return probe.changedAt !== null && performance.now() - probe.lastMutationAt >= quiet;
       },
       quietMs,
@@ -402,7 +433,7 @@ export async function searchFigures(
   }
   return page.evaluate(
     ({ search, debounce }) => {
-      const probe = (window as unknown as ProbeWindow).__catalogueBench;
+      const probe = (window as unknown as ProbeWindow).__benchProbe;
       const typed = probe.lastInputAt ?? 0;
       const read = probe.libraryReads.find((entry) => entry.search === search);
       const drawn = probe.changedFrameAt;

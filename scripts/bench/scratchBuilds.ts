@@ -1,6 +1,6 @@
-// The two web builds the catalogue benchmark opens, made in a scratch copy of the project so
-// that no build ever runs in the working folder: the customer app as `npm start` builds it,
-// and the baseline entry of this folder in place of the app's own.
+// The two web builds a browser benchmark opens, made in a scratch copy of the project so that
+// no build ever runs in the working folder: the customer app as `npm start` builds it, and a
+// baseline entry of this folder in place of the app's own.
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -11,15 +11,31 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 import { buildWebApp, type WebBuildSettings } from '../buildWeb';
+import { scratchFolder } from './benchKit';
 
 /** The folder names under the web root, served under /app/<name>/. */
 export const APP_BUILD = 'public';
 export const BASELINE_BUILD = 'public-baseline';
 
-const BASELINE_ENTRY = join(__dirname, 'baselineEntry.tsx');
+/** The two builds a benchmark compares, and where the stand-in serves each. */
+export type Variant = 'app' | 'baseline';
+export const VARIANTS: readonly Variant[] = ['app', 'baseline'];
+export const VARIANT_PATHS: Record<Variant, string> = {
+  app: `/app/${APP_BUILD}/`,
+  baseline: `/app/${BASELINE_BUILD}/`,
+};
+
+/** The catalogue benchmark's baseline entry. */
+export const CATALOGUE_BASELINE = {
+  entry: join(__dirname, 'baselineEntry.tsx'),
+  label: 'the plain FlatList baseline',
+};
+
+/** A baseline to build beside the app: its entry module and how the log names it. */
+export type BaselineEntry = { entry: string; label: string };
 
 /**
  * Copies the files git tracks in `repoRoot` (as they are in the working folder; a tracked file
@@ -42,7 +58,7 @@ export function copyTrackedFiles(repoRoot: string, into: string): number {
 }
 
 /**
- * Builds the app and the baseline into `webRoot`, from a scratch copy of `repoRoot` made in
+ * Builds the app and `baseline` into `webRoot`, from a scratch copy of `repoRoot` made in
  * `scratch`. Metro keeps its cache under the system's temporary folder, which every project
  * shares and which `--clear` empties, so the builds get a temporary folder of their own.
  */
@@ -51,6 +67,7 @@ export function buildBenchApps(
   scratch: string,
   webRoot: string,
   settings: WebBuildSettings,
+  baseline: BaselineEntry,
 ): void {
   const project = join(scratch, 'project');
   const temp = join(scratch, 'tmp');
@@ -66,17 +83,34 @@ export function buildBenchApps(
     buildWebApp(webRoot, 'public', settings, APP_BUILD, project);
 
     // The baseline: this folder's entry as the project's main module.
-    const entry = join(project, relative(repoRoot, BASELINE_ENTRY));
+    const entry = join(project, relative(repoRoot, baseline.entry));
     mkdirSync(dirname(entry), { recursive: true });
-    copyFileSync(BASELINE_ENTRY, entry);
+    copyFileSync(baseline.entry, entry);
     const manifestPath = join(project, 'package.json');
     const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, unknown>;
     manifest.main = relative(project, entry);
     writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
-    console.log('Building the plain FlatList baseline for the web…');
+    console.log(`Building ${baseline.label} for the web…`);
     buildWebApp(webRoot, 'public', settings, BASELINE_BUILD, project);
   } finally {
     if (savedTemp === undefined) delete process.env.TMPDIR;
     else process.env.TMPDIR = savedTemp;
   }
+}
+
+/**
+ * Builds the app and `baseline` in a scratch folder of their own (removed at the end of the
+ * run), for a stand-in on `port` of this machine; gives the web root to serve.
+ */
+export function buildInScratch(prefix: string, port: number, baseline: BaselineEntry): string {
+  const scratch = scratchFolder(prefix);
+  const webRoot = join(scratch, 'web');
+  buildBenchApps(
+    resolve(__dirname, '../..'),
+    scratch,
+    webRoot,
+    { apiEnv: 'emulator', apiUrl: `http://127.0.0.1:${port}/api/v1` },
+    baseline,
+  );
+  return webRoot;
 }

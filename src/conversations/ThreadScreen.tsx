@@ -46,7 +46,6 @@ import {
   appConversationApi,
   conversationLocalCaveat,
   INTERNAL_NOTE_CAVEAT,
-  messageTime,
   newClientMessageId,
   type ConversationApi,
   type ConversationViewer,
@@ -55,6 +54,7 @@ import {
 } from './api';
 import { appAttachments, type Attachments } from './attachments';
 import { MessageAttachments as AppMessageAttachments } from './MessageAttachments';
+import { MessageBubble } from './MessageBubble';
 import { ModeToggle, type ComposerMode, type ComposerModeValue } from './ModeToggle';
 import { usePagedThread as appUsePagedThread, type PagedThreadHandle } from './pagedThread';
 import { CONVERSATION_IDS } from './testIds';
@@ -111,8 +111,6 @@ export const THREAD_TEXTS = {
   emptyTitle: '会话暂不可读',
   emptyCopy: '请检查连接、账号权限或返回会话列表。草稿按会话保留在本次登录内存中。',
   emptyAction: '重新读取',
-  staffName: '业务员',
-  customerName: '客户',
   notesEmpty: '还没有备注。备注只存在于本次运行，用于记录待核验事项。',
   clearNotes: '全部清除',
   removeNote: '删除',
@@ -175,6 +173,15 @@ export function fileKind(mime: string): string {
 export const fileKb = (bytes: number) => Math.max(1, Math.round(bytes / 1024));
 
 const NEAR_BOTTOM_PT = 120;
+
+/** How the message list is windowed: 20 bubbles first and per batch, about 7 screens kept. */
+export const THREAD_LIST_WINDOWING = {
+  initialNumToRender: 20,
+  maxToRenderPerBatch: 20,
+  windowSize: 7,
+  removeClippedSubviews: false,
+  scrollEventThrottle: 16,
+} as const;
 
 const sameFile = (a: PickedAttachment | null, b: PickedAttachment | null) =>
   a === b ||
@@ -538,27 +545,11 @@ export function createThreadScreen(deps: ThreadScreenDeps) {
       </View>
     );
 
-    const renderMessage = ({ item }: { item: ThreadMessage }) => {
-      const fromStaff = item.authorType === 'staff';
-      const system = item.authorType === 'system';
-      const fallback = !item.authorName;
-      const name = fallback ? (fromStaff ? T.staffName : T.customerName) : item.authorName;
-      const shownName = fallback || system ? translate(name) : name;
-      return (
-        <View
-          style={[styles.bubble, fromStaff ? styles.staffBubble : styles.otherBubble]}
-          testID={ids.message(item.id)}
-        >
-          <Text noTranslate style={[styles.meta, fromStaff && styles.staffMeta]}>
-            {`${shownName} · ${messageTime(item.createdAt)}`}
-          </Text>
-          <Text noTranslate style={[styles.body, fromStaff && styles.staffBody]}>
-            {system ? translate(item.text) : item.text}
-          </Text>
-          <MessageAttachments files={item.attachments} />
-        </View>
-      );
-    };
+    const renderMessage = ({ item }: { item: ThreadMessage }) => (
+      <MessageBubble message={item}>
+        <MessageAttachments files={item.attachments} />
+      </MessageBubble>
+    );
 
     const noteMode = composerMode === 'note';
     const composer = (
@@ -713,13 +704,9 @@ export function createThreadScreen(deps: ThreadScreenDeps) {
           renderItem={renderMessage}
           ListHeaderComponent={head}
           ListFooterComponent={foot}
-          initialNumToRender={20}
-          maxToRenderPerBatch={20}
-          windowSize={7}
-          removeClippedSubviews={false}
+          {...THREAD_LIST_WINDOWING}
           maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
           keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={16}
           onScroll={onScroll}
           onContentSizeChange={() => {
             if (nearBottom.current) listRef.current?.scrollToEnd({ animated: false });
@@ -756,16 +743,6 @@ const styles = StyleSheet.create({
   heading: { color: brand.ink, fontSize: typeScale.body, fontWeight: '700' },
   meta: { color: brand.muted, fontSize: typeScale.label },
   body: { color: brand.ink, fontSize: typeScale.body },
-  bubble: { maxWidth: '88%', padding: space.sm, borderRadius: radius.md, gap: 2 },
-  staffBubble: { alignSelf: 'flex-end', backgroundColor: brand.ink },
-  otherBubble: {
-    alignSelf: 'flex-start',
-    backgroundColor: brand.surface,
-    borderWidth: 1,
-    borderColor: brand.line,
-  },
-  staffMeta: { color: brand.line },
-  staffBody: { color: brand.surface },
   foot: { gap: space.sm, paddingTop: space.md },
   notes: { gap: space.sm },
   note: { gap: 2, paddingVertical: space.xs, borderTopWidth: 1, borderTopColor: brand.line },
