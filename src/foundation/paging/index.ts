@@ -34,6 +34,14 @@ export {
   type PagedListSpec,
   type UsePagedList,
 } from './pagedList';
+export { cursorPager, onFirstPage, type Pager } from './pager';
+export {
+  makeUsePagedScroll,
+  pagedListReady,
+  pagedScrollKey,
+  type ScrollSelection,
+  type UsePagedScroll,
+} from './pagedScroll';
 
 /** The engine on the app's live token and queue memory. */
 export const usePagedList = createUsePagedList({ authToken, captureQueueSession });
