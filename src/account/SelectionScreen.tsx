@@ -26,6 +26,7 @@ import {
   LoadingRow,
   Notice,
   PageCount,
+  pagedListCount,
   PagerFooter,
   Screen as AppScreen,
   space,
@@ -218,10 +219,7 @@ export function createSelectionScreen(deps: SelectionScreenDeps) {
         <PageCount
           style={styles.meta}
           testID={ids.summary}
-          counted={list.hasLoaded}
-          page={list.cursors.length}
-          rows={rows.length}
-          total={list.total}
+          {...pagedListCount(list)}
           notCounted={T.notCounted}
         />
         {list.loading || materials.loading ? <LoadingRow label={T.loading} /> : null}

@@ -14,6 +14,9 @@ import {
   ListStates,
   PageCount,
   pageCountText,
+  pagedListCount,
+  pagedListSearch,
+  pagedListStates,
   PagerFooter,
   Screen as AppScreen,
   type ScreenProps,
@@ -105,25 +108,17 @@ export function createMyQuotesScreen({
       >
         <ListFilters
           searchTestID={ids.search}
-          query={list.query}
-          onQueryChange={list.changeQuery}
+          {...pagedListSearch(list)}
           placeholder={MY_QUOTES_TEXTS.search}
           filters={QUOTE_FILTERS}
-          filter={list.filter}
-          onFilterChange={list.changeFilter}
         />
         <PageCount
           testID={ids.count}
-          counted={list.hasLoaded}
-          page={list.cursors.length}
-          rows={list.items.length}
-          total={list.total}
+          {...pagedListCount(list)}
           notCounted={MY_QUOTES_TEXTS.notCounted}
         />
         <ListStates
-          loading={list.loading}
-          loaded={list.hasLoaded}
-          count={list.items.length}
+          {...pagedListStates(list)}
           loadingLabel={MY_QUOTES_TEXTS.loading}
           loadingTestID={ids.loading}
           empty={{

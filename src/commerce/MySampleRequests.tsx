@@ -15,6 +15,8 @@ import {
   Notice,
   PageCount,
   pageCountText,
+  pagedListCount,
+  pagedListSearch,
   PagerFooter,
   radius,
   SectionTitle,
@@ -87,20 +89,14 @@ export function createMySampleRequests({
         <SectionTitle title={MY_SAMPLES_TEXTS.heading} />
         <ListFilters
           searchTestID={ids.search}
-          query={list.query}
-          onQueryChange={list.changeQuery}
+          {...pagedListSearch(list)}
           placeholder={MY_SAMPLES_TEXTS.search}
           editable={!blocked}
           filters={MY_SAMPLE_FILTERS}
-          filter={list.filter}
-          onFilterChange={list.changeFilter}
         />
         <PageCount
           testID={ids.count}
-          counted={list.hasLoaded}
-          page={list.cursors.length}
-          rows={list.items.length}
-          total={list.total}
+          {...pagedListCount(list)}
           notCounted={MY_SAMPLES_TEXTS.notCounted}
         />
         <PagerFooter

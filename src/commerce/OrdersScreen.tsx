@@ -24,6 +24,9 @@ import {
   ListStates,
   PageCount,
   pageCountText,
+  pagedListCount,
+  pagedListSearch,
+  pagedListStates,
   PagerFooter,
   Screen as AppScreen,
   space,
@@ -144,26 +147,18 @@ export function createOrdersScreen(deps: OrdersScreenDeps) {
       >
         <ListFilters
           searchTestID={ids.search}
-          query={list.query}
-          onQueryChange={list.changeQuery}
+          {...pagedListSearch(list)}
           placeholder={T.search}
           filters={ORDER_FILTERS}
-          filter={list.filter}
-          onFilterChange={list.changeFilter}
         />
         <PageCount
           testID={ids.count}
           style={styles.count}
-          counted={list.hasLoaded}
-          page={list.cursors.length}
-          rows={list.items.length}
-          total={list.total}
+          {...pagedListCount(list)}
           notCounted={T.notCounted}
         />
         <ListStates
-          loading={list.loading}
-          loaded={list.hasLoaded}
-          count={list.items.length}
+          {...pagedListStates(list)}
           loadingLabel={T.loading}
           loadingTestID={ids.loading}
           empty={{ testID: ids.empty, title: T.emptyTitle, copy: T.emptyCopy, mark: '□' }}

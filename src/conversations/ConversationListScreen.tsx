@@ -20,6 +20,8 @@ import {
   ListFilters,
   ListStates,
   Notice,
+  pagedListSearch,
+  pagedListStates,
   PagerFooter,
   Screen as AppScreen,
   space,
@@ -203,13 +205,10 @@ export function createConversationListScreen(deps: ConversationListScreenDeps) {
             </View>
           ) : null}
           <ListFilters
-            query={list.query}
+            {...pagedListSearch(list)}
             placeholder={T.searchPlaceholder}
-            onQueryChange={list.changeQuery}
             searchTestID={ids.search}
             filters={CONVERSATION_STATUS_CHIPS}
-            filter={list.filter}
-            onFilterChange={list.changeFilter}
             filtersTestID={ids.filters}
           />
           <Text noTranslate style={styles.meta} testID={ids.count}>
@@ -222,9 +221,7 @@ export function createConversationListScreen(deps: ConversationListScreenDeps) {
                 : T.notLoaded}
           </Text>
           <ListStates
-            loading={list.loading}
-            loaded={list.hasLoaded}
-            count={list.items.length}
+            {...pagedListStates(list)}
             loadingLabel={T.loading}
             empty={{
               title: T.emptyTitle,

@@ -23,6 +23,7 @@ export { Stepper, type StepperProps } from './Stepper';
 export { ListFilters, type ListFiltersProps } from './ListFilters';
 export { ListStates, type ListStatesProps } from './ListStates';
 export { PageCount, pageCountText, type PageCountProps } from './PageCount';
+export { pagedListCount, pagedListSearch, pagedListStates } from './pagedListProps';
 export {
   PagerFooter,
   type PagerFooterProps,
