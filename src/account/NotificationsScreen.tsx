@@ -165,7 +165,9 @@ export function createNotificationsScreen({
           loading={list.loading}
           loaded={list.loaded}
           count={list.items.length}
-          loadingLabel={T.loading}
+          texts={T}
+          testIDs={{ empty: ids.empty }}
+          mark="□"
           failure={{
             mark: '!',
             title: T.unreadableTitle,
@@ -173,7 +175,6 @@ export function createNotificationsScreen({
             action: { label: T.reload, onPress: () => void list.refresh() },
             testID: ids.empty,
           }}
-          empty={{ mark: '□', title: T.emptyTitle, copy: T.emptyCopy, testID: ids.empty }}
         />
         {list.loaded && list.items.length > 0 ? (
           <Text noTranslate style={styles.meta} accessibilityLiveRegion="polite">

@@ -168,13 +168,9 @@ export function createAuditLogScreen({
         <ListStates
           loading={firstLoad}
           count={events.length}
-          loadingLabel={AUDIT_PAGE_TEXTS.loading}
-          empty={{
-            mark: '≡',
-            title: AUDIT_PAGE_TEXTS.emptyTitle,
-            copy: AUDIT_PAGE_TEXTS.emptyCopy,
-            testID: ids.empty,
-          }}
+          texts={AUDIT_PAGE_TEXTS}
+          testIDs={{ empty: ids.empty }}
+          mark="≡"
         />
         {events.map((event, index) => (
           <AuditEventCard key={`${event.id}-${index}`} event={event} />

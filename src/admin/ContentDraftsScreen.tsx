@@ -20,11 +20,11 @@ import {
   Card,
   ChipRow,
   Field,
+  ListFilters,
   ListStates,
   Notice,
   PagerFooter,
   Screen as AppScreen,
-  SearchField,
   space,
   StatusLine,
   Text,
@@ -322,15 +322,15 @@ export function createContentDraftsScreen({ useContentDrafts, Screen }: ContentD
           />
         }
       >
-        <SearchField
-          value={position.query}
+        <ListFilters
+          query={position.query}
           maxLength={CONTENT_SEARCH_LIMIT}
           placeholder={T.searchPlaceholder}
           editable={!locked}
-          onChangeText={(text) => {
+          onQueryChange={(text) => {
             if (text !== position.query) guard(() => position.setQuery(text));
           }}
-          testID={ids.search}
+          searchTestID={ids.search}
         />
         <ChipRow
           values={TYPE_FILTERS}
@@ -351,8 +351,9 @@ export function createContentDraftsScreen({ useContentDrafts, Screen }: ContentD
           loading={loading}
           loaded={page.arrived}
           count={rows.length}
-          loadingLabel={T.loading}
-          empty={{ mark: '□', title: T.emptyTitle, copy: T.emptyCopy, testID: ids.empty }}
+          texts={T}
+          testIDs={{ empty: ids.empty }}
+          mark="□"
         />
         {rows.map((row) => (
           <ContentRow key={row.id} row={row} page={page} />

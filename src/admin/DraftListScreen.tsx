@@ -297,13 +297,9 @@ export function createDraftListScreen(deps: DraftListScreenDeps) {
         <ListStates
           loading={loading}
           count={drafts.length}
-          loadingLabel={DRAFT_LIST_TEXTS.loading}
-          empty={{
-            mark: '□',
-            title: DRAFT_LIST_TEXTS.emptyTitle,
-            copy: DRAFT_LIST_TEXTS.emptyCopy,
-            testID: ids.empty,
-          }}
+          texts={DRAFT_LIST_TEXTS}
+          testIDs={{ empty: ids.empty }}
+          mark="□"
         />
         {listed.map((draft) => (
           <DraftCard key={draft.id} draft={draft} onOpen={() => onOpenDraft(draft.id)} />

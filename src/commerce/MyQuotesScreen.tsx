@@ -13,7 +13,6 @@ import {
   ListFilters,
   ListStates,
   PageCount,
-  pageCountText,
   pagedListCount,
   pagedListSearch,
   pagedListStates,
@@ -31,7 +30,6 @@ export const MY_QUOTES_TEXTS = {
   subtitle: '查看当前账号的询价与报价状态。',
   back: '我的',
   search: '搜索公司 / 邮箱 / 询价编号',
-  count: pageCountText,
   notCounted: '记录数量尚未读取',
   loading: '读取询价记录…',
   emptyTitle: '该筛选下没有询价',
@@ -117,17 +115,7 @@ export function createMyQuotesScreen({
           {...pagedListCount(list)}
           notCounted={MY_QUOTES_TEXTS.notCounted}
         />
-        <ListStates
-          {...pagedListStates(list)}
-          loadingLabel={MY_QUOTES_TEXTS.loading}
-          loadingTestID={ids.loading}
-          empty={{
-            testID: ids.empty,
-            mark: '□',
-            title: MY_QUOTES_TEXTS.emptyTitle,
-            copy: MY_QUOTES_TEXTS.emptyCopy,
-          }}
-        />
+        <ListStates {...pagedListStates(list)} texts={MY_QUOTES_TEXTS} testIDs={ids} mark="□" />
         <QuoteRecordList quotes={list.items} busy={list.loading} onOpen={onOpenQuote} />
       </Screen>
     );

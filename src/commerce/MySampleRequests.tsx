@@ -14,7 +14,6 @@ import {
   LoadingRow,
   Notice,
   PageCount,
-  pageCountText,
   pagedListCount,
   pagedListSearch,
   PagerFooter,
@@ -31,7 +30,6 @@ import { COMMERCE_IDS } from './testIds';
 export const MY_SAMPLES_TEXTS = {
   heading: '我的样品申请',
   search: '搜索申请编号 / 联系人 / 公司 / 邮箱',
-  count: pageCountText,
   notCounted: '申请数量尚未读取',
   refresh: '刷新申请',
   first: '返回首页',

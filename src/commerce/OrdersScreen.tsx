@@ -23,7 +23,6 @@ import {
   ListFilters,
   ListStates,
   PageCount,
-  pageCountText,
   pagedListCount,
   pagedListSearch,
   pagedListStates,
@@ -53,7 +52,6 @@ export const ORDERS_TEXTS = {
   sourceDetail: 'GET /orders?limit=50',
   search: '搜索公司 / 联系人 / 订单号 / 运单号',
   allStages: '全部阶段',
-  count: pageCountText,
   notCounted: '订单数量尚未读取',
   loading: '读取订单列表…',
   emptyTitle: '没有匹配的订单',
@@ -157,12 +155,7 @@ export function createOrdersScreen(deps: OrdersScreenDeps) {
           {...pagedListCount(list)}
           notCounted={T.notCounted}
         />
-        <ListStates
-          {...pagedListStates(list)}
-          loadingLabel={T.loading}
-          loadingTestID={ids.loading}
-          empty={{ testID: ids.empty, title: T.emptyTitle, copy: T.emptyCopy, mark: '□' }}
-        />
+        <ListStates {...pagedListStates(list)} texts={T} testIDs={ids} mark="□" />
         {list.items.map((order) => (
           <OrderRow
             key={order.id}

@@ -18,7 +18,6 @@ import {
   ListStates,
   Notice,
   PageCount,
-  pageCountText,
   PagerFooter,
   Screen as AppScreen,
   type ScreenProps,
@@ -37,7 +36,6 @@ export const STAFF_QUOTES_TEXTS = {
   subtitle: '查看询价并推进处理状态；不涉及价格计算或支付。',
   sourceDetail: 'GET /quotes/drafts?limit=50 · 员工令牌',
   search: '搜索公司 / 邮箱 / 询价编号',
-  count: pageCountText,
   loading: '读取 /quotes/drafts…',
   emptyTitle: '该筛选下没有询价',
   emptyCopy: '调整搜索条件或刷新队列。',
@@ -201,14 +199,9 @@ export function createStaffQuoteQueueScreen({
           loading={busy}
           loaded={takenIn}
           count={shown.length}
-          loadingLabel={STAFF_QUOTES_TEXTS.loading}
-          loadingTestID={ids.loading}
-          empty={{
-            testID: ids.empty,
-            mark: '□',
-            title: STAFF_QUOTES_TEXTS.emptyTitle,
-            copy: STAFF_QUOTES_TEXTS.emptyCopy,
-          }}
+          texts={STAFF_QUOTES_TEXTS}
+          testIDs={ids}
+          mark="□"
         />
         <QuoteRecordList quotes={shown} busy={busy} onOpen={onOpenQuote} />
         <Notice tone="ink" text={STAFF_QUOTES_TEXTS.ink} />

@@ -44,7 +44,6 @@ import {
   ListStates,
   Notice,
   PageCount,
-  pageCountText,
   PagerFooter,
   Screen as AppScreen,
   space,
@@ -73,7 +72,6 @@ export const STAFF_SAMPLES_TEXTS = {
   sourceDetail: 'GET /sample-requests?limit=50 · POST /sample-requests/:id/transition',
   search: '搜索联系人 / 公司 / 邮箱 / 申请编号',
   all: '全部',
-  count: pageCountText,
   loading: '读取 /sample-requests…',
   emptyTitle: '没有匹配的样品申请',
   emptyCopy: '调整搜索条件或刷新队列。',
@@ -393,9 +391,9 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
           loading={loading}
           loaded={counted}
           count={shown.length}
-          loadingLabel={T.loading}
-          loadingTestID={ids.loading}
-          empty={{ testID: ids.empty, title: T.emptyTitle, copy: T.emptyCopy, mark: '□' }}
+          texts={T}
+          testIDs={ids}
+          mark="□"
         />
         {shown.map((request) => {
           const open = expanded === request.id;

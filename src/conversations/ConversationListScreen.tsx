@@ -222,13 +222,9 @@ export function createConversationListScreen(deps: ConversationListScreenDeps) {
           </Text>
           <ListStates
             {...pagedListStates(list)}
-            loadingLabel={T.loading}
-            empty={{
-              title: T.emptyTitle,
-              copy: staff ? T.emptyStaff : T.emptyCustomer,
-              mark: '□',
-              testID: ids.empty,
-            }}
+            texts={{ ...T, emptyCopy: staff ? T.emptyStaff : T.emptyCustomer }}
+            testIDs={{ empty: ids.empty }}
+            mark="□"
           />
           {list.items.map((row) => (
             <Card

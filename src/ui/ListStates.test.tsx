@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ListStates } from './ListStates';
 
 const SHOWN = ['loading', 'failure', 'empty'] as const;
+const TEXTS = { loading: '读取中', emptyTitle: '没有记录', emptyCopy: '调整条件' };
 
 describe('ListStates', () => {
   it.each([
@@ -29,25 +30,16 @@ describe('ListStates', () => {
         loading={loading}
         loaded={loaded}
         count={count}
-        loadingLabel="读取中"
-        loadingTestID="loading"
+        texts={TEXTS}
+        testIDs={{ loading: 'loading', empty: 'empty' }}
         failure={{ title: '读不到', copy: '请重试', testID: 'failure' }}
-        empty={{ title: '没有记录', copy: '调整条件', testID: 'empty' }}
       />,
     );
     expect(SHOWN.filter((id) => screen.queryByTestId(id) !== null)).toEqual(shows);
   });
 
   it('shows nothing for a read that took nothing in when the list has no failure box', () => {
-    render(
-      <ListStates
-        loading={false}
-        loaded={false}
-        count={0}
-        loadingLabel="读取中"
-        empty={{ title: '没有记录', copy: '调整条件', testID: 'empty' }}
-      />,
-    );
+    render(<ListStates loading={false} loaded={false} count={0} texts={TEXTS} />);
     expect(screen.toJSON()).toBeNull();
   });
 });

@@ -7,15 +7,18 @@ import type { ReactNode } from 'react';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { LoadingRow } from './LoadingRow';
 
+export type ListStateTexts = { loading: string; emptyTitle: string; emptyCopy: string };
+
 export type ListStatesProps = {
   loading: boolean;
   /** A page was taken in for what is shown; true for lists that have no such mark. */
   loaded?: boolean;
   /** The rows shown. */
   count: number;
-  loadingLabel: string;
-  loadingTestID?: string;
-  empty: EmptyStateProps;
+  texts: ListStateTexts;
+  testIDs?: { loading?: string; empty?: string };
+  /** The empty box's mark. */
+  mark?: string;
   /** Drawn when the read ended and nothing was taken in; nothing when absent. */
   failure?: EmptyStateProps;
   /** Drawn between the loading row and the failure or empty box, such as the list's notices. */
@@ -26,18 +29,25 @@ export function ListStates({
   loading,
   loaded = true,
   count,
-  loadingLabel,
-  loadingTestID,
-  empty,
+  texts,
+  testIDs = {},
+  mark,
   failure,
   children,
 }: ListStatesProps) {
   return (
     <>
-      {loading ? <LoadingRow testID={loadingTestID} label={loadingLabel} /> : null}
+      {loading ? <LoadingRow testID={testIDs.loading} label={texts.loading} /> : null}
       {children}
       {!loading && !loaded && failure ? <EmptyState {...failure} /> : null}
-      {!loading && loaded && count === 0 ? <EmptyState {...empty} /> : null}
+      {!loading && loaded && count === 0 ? (
+        <EmptyState
+          testID={testIDs.empty}
+          mark={mark}
+          title={texts.emptyTitle}
+          copy={texts.emptyCopy}
+        />
+      ) : null}
     </>
   );
 }

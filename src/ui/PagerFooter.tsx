@@ -48,44 +48,26 @@ export function PagerFooter({
   style,
 }: PagerFooterProps) {
   const first = onFirstPage(pager);
+  const button = (name: keyof PagerTestIds, label: string, held: boolean, press: () => unknown) => (
+    <Button
+      testID={testIDs[name]}
+      variant="ghost"
+      fill={false}
+      label={label}
+      disabled={busy || held}
+      onPress={() => void press()}
+    />
+  );
   return (
     <View style={[styles.row, style]}>
       {leading}
-      {labels.refresh !== undefined ? (
-        <Button
-          testID={testIDs.refresh}
-          variant="ghost"
-          fill={false}
-          label={labels.refresh}
-          disabled={busy}
-          onPress={() => void pager.refresh()}
-        />
-      ) : null}
-      <Button
-        testID={testIDs.first}
-        variant="ghost"
-        fill={false}
-        label={labels.first}
-        disabled={busy || first}
-        onPress={() => void pager.first()}
-      />
+      {labels.refresh !== undefined
+        ? button('refresh', labels.refresh, false, pager.refresh)
+        : null}
+      {button('first', labels.first, first, pager.first)}
       {pageLabel}
-      <Button
-        testID={testIDs.previous}
-        variant="ghost"
-        fill={false}
-        label={labels.previous}
-        disabled={busy || first}
-        onPress={() => void pager.previous()}
-      />
-      <Button
-        testID={testIDs.next}
-        variant="ghost"
-        fill={false}
-        label={labels.next}
-        disabled={busy || pager.nextCursor === null}
-        onPress={() => void pager.next()}
-      />
+      {button('previous', labels.previous, first, pager.previous)}
+      {button('next', labels.next, pager.nextCursor === null, pager.next)}
     </View>
   );
 }
