@@ -88,6 +88,39 @@ export type SelectionScreenDeps = {
   Screen: ComponentType<ScreenProps>;
 };
 
+type StagedFavoritesProps = {
+  title: string;
+  note: string;
+  retry: string;
+  surfaceIds: readonly string[];
+  rowTestID: (id: string) => string;
+  locked: boolean;
+  onRetry: (id: string) => void;
+};
+
+/** The favourite changes staged on the device, each with a manual retry; nothing when none. */
+function StagedFavorites(props: StagedFavoritesProps) {
+  if (props.surfaceIds.length === 0) return null;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.name}>{props.title}</Text>
+      <Notice tone="warning" text={props.note} />
+      {props.surfaceIds.map((id) => (
+        <View key={id} style={styles.row} testID={props.rowTestID(id)}>
+          <Badge label={id} tone="warning" />
+          <Button
+            label={props.retry}
+            variant="ghost"
+            fill={false}
+            disabled={props.locked}
+            onPress={() => props.onRetry(id)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export function createSelectionScreen(deps: SelectionScreenDeps) {
   const { Screen, SurfaceCard, lock } = deps;
 
@@ -279,41 +312,27 @@ export function createSelectionScreen(deps: SelectionScreenDeps) {
             ) : null}
           </View>
         ))}
-        {favoritesPage && stagedAdds.length > 0 ? (
-          <View style={styles.block}>
-            <Text style={styles.name}>{T.stagedAddsTitle}</Text>
-            <Notice tone="warning" text={T.stagedAddsNote} />
-            {stagedAdds.map((id) => (
-              <View key={`add-${id}`} style={styles.row} testID={ids.stagedAdd(id)}>
-                <Badge label={id} tone="warning" />
-                <Button
-                  label={T.retryAdd}
-                  variant="ghost"
-                  fill={false}
-                  disabled={locked}
-                  onPress={() => void change(id, true)}
-                />
-              </View>
-            ))}
-          </View>
+        {favoritesPage ? (
+          <StagedFavorites
+            title={T.stagedAddsTitle}
+            note={T.stagedAddsNote}
+            retry={T.retryAdd}
+            surfaceIds={stagedAdds}
+            rowTestID={ids.stagedAdd}
+            locked={locked}
+            onRetry={(id) => void change(id, true)}
+          />
         ) : null}
-        {favoritesPage && stagedRemovals.length > 0 ? (
-          <View style={styles.block}>
-            <Text style={styles.name}>{T.stagedRemovalsTitle}</Text>
-            <Notice tone="warning" text={T.stagedRemovalsNote} />
-            {stagedRemovals.map((id) => (
-              <View key={`removal-${id}`} style={styles.row} testID={ids.stagedRemoval(id)}>
-                <Badge label={id} tone="warning" />
-                <Button
-                  label={T.retryRemoval}
-                  variant="ghost"
-                  fill={false}
-                  disabled={locked}
-                  onPress={() => void change(id, false)}
-                />
-              </View>
-            ))}
-          </View>
+        {favoritesPage ? (
+          <StagedFavorites
+            title={T.stagedRemovalsTitle}
+            note={T.stagedRemovalsNote}
+            retry={T.retryRemoval}
+            surfaceIds={stagedRemovals}
+            rowTestID={ids.stagedRemoval}
+            locked={locked}
+            onRetry={(id) => void change(id, false)}
+          />
         ) : null}
       </Screen>
     );
