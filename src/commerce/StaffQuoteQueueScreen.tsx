@@ -12,7 +12,15 @@ import {
 import type { UseQueuePosition } from '../foundation/memories/useQueuePosition';
 import type { UseRememberedScroll } from '../foundation/memories/useRememberedScroll';
 import type { ReadSource } from '../foundation/outcomes';
-import { cursorPager, PAGED_LIST_DELAY_MS, makeUsePagedScroll } from '../foundation/paging';
+import {
+  committedPage,
+  cursorPager,
+  makeUsePagedScroll,
+  PAGED_LIST_DELAY_MS,
+  sourceAfterReply,
+  stackSelection,
+  thrownNotice,
+} from '../foundation/paging';
 import {
   ListFilters,
   ListStates,
@@ -96,28 +104,22 @@ export function createStaffQuoteQueueScreen({
       const live = () => held.valid() && counter.current === mine;
       setBusy(true);
       try {
-        const cursor = stack[stack.length - 1] ?? '';
-        const outcome = await api.listQuotePage({
-          q: held.query,
-          status: held.filter,
-          cursor: cursor || undefined,
-        });
+        const outcome = await api.listQuotePage(stackSelection(held.query, held.filter, stack));
         if (!live()) return;
-        const page = outcome.data;
-        if (outcome.status === 200 && page && page.page.total >= 0) {
+        const page = committedPage(outcome);
+        if (page) {
           setRows(page.items);
           held.setCursors([...stack]);
           setPaging({ next: page.page.nextCursor, total: page.page.total });
           setTakenIn(true);
         }
         setRead((last) => ({
-          source: outcome.status === 200 ? outcome.source : (last.source ?? outcome.source),
+          source: sourceAfterReply(outcome, last.source),
           notice: outcome.notice,
         }));
       } catch (error) {
         if (!live()) return;
-        const text =
-          error instanceof Error && error.message ? error.message : STAFF_QUOTES_TEXTS.thrown;
+        const text = thrownNotice(error, STAFF_QUOTES_TEXTS.thrown);
         setRead((last) => ({ ...last, notice: text }));
       } finally {
         if (live()) setBusy(false);

@@ -32,7 +32,15 @@ import {
 import type { UseQueuePosition } from '../foundation/memories/useQueuePosition';
 import type { UseRememberedScroll } from '../foundation/memories/useRememberedScroll';
 import type { ReadSource } from '../foundation/outcomes';
-import { cursorPager, PAGED_LIST_DELAY_MS, makeUsePagedScroll } from '../foundation/paging';
+import {
+  committedPage,
+  cursorPager,
+  makeUsePagedScroll,
+  PAGED_LIST_DELAY_MS,
+  sourceAfterReply,
+  stackSelection,
+  thrownNotice,
+} from '../foundation/paging';
 import { showAlert as deviceShowAlert } from '../platform/alertDialog';
 import type { AlertDialog } from '../platform/alertDialog/types';
 import {
@@ -167,9 +175,6 @@ type Message = { text: string; failed: boolean } | null;
 
 const ids = COMMERCE_IDS.staffSamples;
 
-const errorText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : null;
-
 const joined = (parts: readonly (string | undefined)[], empty: string) =>
   parts.map((part) => (part ? part : translate(empty))).join(' · ');
 
@@ -220,16 +225,13 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
       const holds = () => handle.valid() && current.sequence === mine;
       current.loading = true;
       setLoading(true);
-      const top = stack[stack.length - 1] ?? '';
       try {
-        const outcome = await api.listSampleRequests({
-          q: handle.query,
-          status: handle.filter,
-          cursor: top === '' ? undefined : top,
-        });
+        const outcome = await api.listSampleRequests(
+          stackSelection(handle.query, handle.filter, stack),
+        );
         if (!holds()) return;
-        const page = outcome.data;
-        if (outcome.status === 200 && page && page.page.total >= 0) {
+        const page = committedPage(outcome);
+        if (page) {
           setRows(page.items);
           setTotal(page.page.total);
           setNextCursor(page.page.nextCursor);
@@ -238,12 +240,12 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
           setCounted(true);
         }
         setMeta((previous) => ({
-          source: outcome.status === 200 ? outcome.source : (previous.source ?? outcome.source),
+          source: sourceAfterReply(outcome, previous.source),
           notice: outcome.notice,
         }));
       } catch (error) {
         if (!holds()) return;
-        setMeta((previous) => ({ ...previous, notice: errorText(error) ?? T.unreadable }));
+        setMeta((previous) => ({ ...previous, notice: thrownNotice(error, T.unreadable) }));
       }
       if (holds()) {
         current.loading = false;
@@ -286,7 +288,7 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
       try {
         outcome = await api.transitionSampleRequest(id, target);
       } catch (error) {
-        raised = errorText(error) ?? T.unconfirmed;
+        raised = thrownNotice(error, T.unconfirmed);
       }
       current.inFlight = false;
       if (!current.alive) return;

@@ -35,6 +35,7 @@ export {
   type UsePagedList,
 } from './pagedList';
 export { cursorPager, onFirstPage, type Pager } from './pager';
+export { committedPage, sourceAfterReply, stackSelection, thrownNotice } from './pageReply';
 export {
   makeUsePagedScroll,
   pagedListReady,
