@@ -88,32 +88,48 @@ export type SelectionScreenDeps = {
   Screen: ComponentType<ScreenProps>;
 };
 
+/** The two kinds of staged favourite change: what each says and what its retry writes. */
+const STAGED = {
+  add: {
+    title: T.stagedAddsTitle,
+    note: T.stagedAddsNote,
+    retry: T.retryAdd,
+    rowTestID: ids.stagedAdd,
+    favorited: true,
+  },
+  removal: {
+    title: T.stagedRemovalsTitle,
+    note: T.stagedRemovalsNote,
+    retry: T.retryRemoval,
+    rowTestID: ids.stagedRemoval,
+    favorited: false,
+  },
+} as const;
+
 type StagedFavoritesProps = {
-  title: string;
-  note: string;
-  retry: string;
+  kind: keyof typeof STAGED;
   surfaceIds: readonly string[];
-  rowTestID: (id: string) => string;
   locked: boolean;
-  onRetry: (id: string) => void;
+  onRetry: (surfaceId: string, favorited: boolean) => Promise<void>;
 };
 
-/** The favourite changes staged on the device, each with a manual retry; nothing when none. */
-function StagedFavorites(props: StagedFavoritesProps) {
-  if (props.surfaceIds.length === 0) return null;
+/** The favourite changes of one kind staged on the device, each with a manual retry. */
+function StagedFavorites({ kind, surfaceIds, locked, onRetry }: StagedFavoritesProps) {
+  const staged = STAGED[kind];
+  if (surfaceIds.length === 0) return null;
   return (
     <View style={styles.block}>
-      <Text style={styles.name}>{props.title}</Text>
-      <Notice tone="warning" text={props.note} />
-      {props.surfaceIds.map((id) => (
-        <View key={id} style={styles.row} testID={props.rowTestID(id)}>
+      <Text style={styles.name}>{staged.title}</Text>
+      <Notice tone="warning" text={staged.note} />
+      {surfaceIds.map((id) => (
+        <View key={id} style={styles.row} testID={staged.rowTestID(id)}>
           <Badge label={id} tone="warning" />
           <Button
-            label={props.retry}
+            label={staged.retry}
             variant="ghost"
             fill={false}
-            disabled={props.locked}
-            onPress={() => props.onRetry(id)}
+            disabled={locked}
+            onPress={() => void onRetry(id, staged.favorited)}
           />
         </View>
       ))}
@@ -313,26 +329,15 @@ export function createSelectionScreen(deps: SelectionScreenDeps) {
           </View>
         ))}
         {favoritesPage ? (
-          <StagedFavorites
-            title={T.stagedAddsTitle}
-            note={T.stagedAddsNote}
-            retry={T.retryAdd}
-            surfaceIds={stagedAdds}
-            rowTestID={ids.stagedAdd}
-            locked={locked}
-            onRetry={(id) => void change(id, true)}
-          />
-        ) : null}
-        {favoritesPage ? (
-          <StagedFavorites
-            title={T.stagedRemovalsTitle}
-            note={T.stagedRemovalsNote}
-            retry={T.retryRemoval}
-            surfaceIds={stagedRemovals}
-            rowTestID={ids.stagedRemoval}
-            locked={locked}
-            onRetry={(id) => void change(id, false)}
-          />
+          <>
+            <StagedFavorites kind="add" surfaceIds={stagedAdds} locked={locked} onRetry={change} />
+            <StagedFavorites
+              kind="removal"
+              surfaceIds={stagedRemovals}
+              locked={locked}
+              onRetry={change}
+            />
+          </>
         ) : null}
       </Screen>
     );
