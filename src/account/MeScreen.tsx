@@ -214,6 +214,30 @@ function makeUseMe({ config, api, authToken, apiBaseUrl }: MeScreenDeps) {
   };
 }
 
+type OverviewCount =
+  'orderCount' | 'sampleRequestCount' | 'quoteCount' | 'favoriteCount' | 'viewCount';
+type PageLink = Exclude<keyof MeScreenProps, 'principal' | 'onSignOut'>;
+
+/** The counters of the profile card, in the order shown. */
+const COUNTERS: readonly {
+  name: 'orders' | 'quotes' | 'favorites' | 'views';
+  caption: string;
+  count: OverviewCount;
+  open: PageLink;
+}[] = [
+  { name: 'orders', caption: '订单', count: 'orderCount', open: 'onOpenOrders' },
+  { name: 'quotes', caption: '询价', count: 'quoteCount', open: 'onOpenQuotes' },
+  { name: 'favorites', caption: '收藏', count: 'favoriteCount', open: 'onOpenFavorites' },
+  { name: 'views', caption: '足迹', count: 'viewCount', open: 'onOpenViews' },
+];
+
+/** The business pages of the activity card with the count each shows. */
+const ACTIVITY_LINKS: readonly { label: string; count: OverviewCount; open: PageLink }[] = [
+  { label: '订单进度', count: 'orderCount', open: 'onOpenOrders' },
+  { label: '样品申请', count: 'sampleRequestCount', open: 'onOpenSamples' },
+  { label: '询价与报价', count: 'quoteCount', open: 'onOpenQuotes' },
+];
+
 function Counter({
   value,
   caption,
@@ -300,30 +324,15 @@ export function createMeScreen(deps: MeScreenDeps) {
             </View>
           </View>
           <View style={styles.counters}>
-            <Counter
-              value={overview?.orderCount ?? null}
-              caption="订单"
-              onPress={props.onOpenOrders}
-              testID={ids.counter('orders')}
-            />
-            <Counter
-              value={overview?.quoteCount ?? null}
-              caption="询价"
-              onPress={props.onOpenQuotes}
-              testID={ids.counter('quotes')}
-            />
-            <Counter
-              value={overview?.favoriteCount ?? null}
-              caption="收藏"
-              onPress={props.onOpenFavorites}
-              testID={ids.counter('favorites')}
-            />
-            <Counter
-              value={overview?.viewCount ?? null}
-              caption="足迹"
-              onPress={props.onOpenViews}
-              testID={ids.counter('views')}
-            />
+            {COUNTERS.map((counter) => (
+              <Counter
+                key={counter.name}
+                value={overview?.[counter.count] ?? null}
+                caption={counter.caption}
+                onPress={props[counter.open]}
+                testID={ids.counter(counter.name)}
+              />
+            ))}
           </View>
         </Card>
 
@@ -334,24 +343,15 @@ export function createMeScreen(deps: MeScreenDeps) {
           <Text noTranslate style={styles.meta}>
             {pair('查看进度与跟进', 'Track your requests')}
           </Text>
-          <Button
-            label="订单进度"
-            caption={count(overview?.orderCount)}
-            variant="ghost"
-            onPress={props.onOpenOrders}
-          />
-          <Button
-            label="样品申请"
-            caption={count(overview?.sampleRequestCount)}
-            variant="ghost"
-            onPress={props.onOpenSamples}
-          />
-          <Button
-            label="询价与报价"
-            caption={count(overview?.quoteCount)}
-            variant="ghost"
-            onPress={props.onOpenQuotes}
-          />
+          {ACTIVITY_LINKS.map((link) => (
+            <Button
+              key={link.count}
+              label={link.label}
+              caption={count(overview?.[link.count])}
+              variant="ghost"
+              onPress={props[link.open]}
+            />
+          ))}
           <Button
             label={ME_TEXTS.contact}
             caption={ME_TEXTS.contactCaption}

@@ -2,22 +2,22 @@
 // a read filter, day headings, and marking one notification or all of them as read. Opening,
 // paging, searching and filtering mark nothing: only the two mark actions do.
 
-import { useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import { stamp, useLang } from '../foundation/i18n';
 import { useRememberedScroll as appUseRememberedScroll } from '../foundation/memories';
 import type { UseRememberedScroll } from '../foundation/memories/useRememberedScroll';
+import { makeUsePagedScroll } from '../foundation/paging';
 import {
   Badge,
   brand,
   Button,
-  ChipRow,
-  EmptyState,
-  LoadingRow,
+  ListFilters,
+  ListStates,
+  PagerFooter,
   Screen as AppScreen,
-  SearchField,
   space,
   StatusLine,
   Text,
@@ -107,43 +107,33 @@ export function createNotificationsScreen({
   useRememberedScroll,
   Screen,
 }: NotificationsScreenDeps) {
+  const usePagedScroll = makeUsePagedScroll(useRememberedScroll);
+
   return function NotificationsScreen({ onBack, onOpenOrder }: NotificationsScreenProps) {
     const list = useNotificationQueue();
     const lang = useLang();
     const pair = (zh: string, en: string) => (lang === 'en' ? en : zh);
     const locked = list.loading || list.busy;
-    const firstPage = list.cursors.length <= 1;
-    const listRef = useRef<FlatList<NotificationRow>>(null);
-    const scroll = useRememberedScroll(
-      JSON.stringify([
-        'notifications',
-        list.query,
-        list.filter,
-        list.cursors.length,
-        list.cursors[list.cursors.length - 1],
-      ]),
+    const { scrollRef: listRef, scroll } = usePagedScroll<FlatList<NotificationRow>>(
+      ['notifications'],
+      list,
       list.loaded && !list.loading,
-      listRef,
     );
     const rows = list.loaded ? withDayHeadings(list.items) : [];
 
     const header = (
       <View style={styles.header}>
-        <SearchField
-          value={list.query}
-          maxLength={160}
+        <ListFilters
+          query={list.query}
           placeholder={T.searchPlaceholder}
           editable={!list.busy}
-          onChangeText={list.changeQuery}
-          testID={ids.search}
-        />
-        <ChipRow
-          compact
-          values={FILTERS}
-          active={list.filter}
-          disabled={locked}
-          onChange={list.changeFilter}
-          testID={ids.filters}
+          onQueryChange={list.changeQuery}
+          searchTestID={ids.search}
+          filters={FILTERS}
+          filter={list.filter}
+          filtersDisabled={locked}
+          onFilterChange={list.changeFilter}
+          filtersTestID={ids.filters}
         />
         <View style={styles.head} testID={ids.head}>
           <View style={styles.grow}>
@@ -171,19 +161,21 @@ export function createNotificationsScreen({
             <Badge label={T.allRead} tone="brand" testID={ids.allRead} />
           ) : null}
         </View>
-        {list.loading ? <LoadingRow label={T.loading} /> : null}
-        {!list.loading && !list.loaded ? (
-          <EmptyState
-            mark="!"
-            title={T.unreadableTitle}
-            copy={config.IS_PRODUCTION_ENV ? T.unreadableProduction : T.unreadableTest}
-            action={{ label: T.reload, onPress: () => void list.refresh() }}
-            testID={ids.empty}
-          />
-        ) : null}
-        {list.loaded && !list.loading && list.items.length === 0 ? (
-          <EmptyState mark="□" title={T.emptyTitle} copy={T.emptyCopy} testID={ids.empty} />
-        ) : null}
+        <ListStates
+          loading={list.loading}
+          loaded={list.loaded}
+          count={list.items.length}
+          texts={T}
+          testIDs={{ empty: ids.empty }}
+          mark="□"
+          failure={{
+            mark: '!',
+            title: T.unreadableTitle,
+            copy: config.IS_PRODUCTION_ENV ? T.unreadableProduction : T.unreadableTest,
+            action: { label: T.reload, onPress: () => void list.refresh() },
+            testID: ids.empty,
+          }}
+        />
         {list.loaded && list.items.length > 0 ? (
           <Text noTranslate style={styles.meta} accessibilityLiveRegion="polite">
             {pair(
@@ -263,35 +255,18 @@ export function createNotificationsScreen({
           />
         }
         footer={
-          <View style={styles.footer}>
-            <Button
-              label={T.first}
-              variant="ghost"
-              fill={false}
-              disabled={locked || firstPage}
-              onPress={() => void list.first()}
-              testID={ids.first}
-            />
-            <Text noTranslate style={styles.meta}>
-              {pair(`第 ${list.cursors.length} 页`, `Page ${list.cursors.length}`)}
-            </Text>
-            <Button
-              label={T.previous}
-              variant="ghost"
-              fill={false}
-              disabled={locked || firstPage}
-              onPress={() => void list.previous()}
-              testID={ids.previous}
-            />
-            <Button
-              label={T.next}
-              variant="ghost"
-              fill={false}
-              disabled={locked || list.nextCursor === null}
-              onPress={() => void list.next()}
-              testID={ids.next}
-            />
-          </View>
+          <PagerFooter
+            pager={list}
+            busy={locked}
+            labels={T}
+            testIDs={ids}
+            style={styles.footer}
+            pageLabel={
+              <Text noTranslate style={styles.meta}>
+                {pair(`第 ${list.cursors.length} 页`, `Page ${list.cursors.length}`)}
+              </Text>
+            }
+          />
         }
       >
         <FlatList
@@ -344,11 +319,5 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: brand.line },
   dotUnread: { backgroundColor: brand.green },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
-  footer: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: space.sm,
-    justifyContent: 'center',
-  },
+  footer: { alignItems: 'center', justifyContent: 'center' },
 });

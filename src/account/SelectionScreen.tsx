@@ -5,12 +5,13 @@
 // lists the staged changes with a manual retry for each.
 
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { appClient, type ApiClient } from '../foundation/apiClient';
 import { MAX_COMPARE, useAppStore } from '../foundation/appStore';
 import { useRememberedScroll as appUseRememberedScroll } from '../foundation/memories';
 import type { UseRememberedScroll } from '../foundation/memories/useRememberedScroll';
+import { pagedListReady, makeUsePagedScroll } from '../foundation/paging';
 import { SurfaceCard as AppSurfaceCard, type SurfaceCardProps } from '../catalogue/SurfaceCard';
 import {
   useSurfacesByIds as appUseSurfacesByIds,
@@ -21,10 +22,13 @@ import {
   brand,
   Button,
   EmptyState,
+  ListFilters,
   LoadingRow,
   Notice,
+  PageCount,
+  pagedListCount,
+  PagerFooter,
   Screen as AppScreen,
-  SearchField,
   space,
   Text,
   type as typeScale,
@@ -84,8 +88,59 @@ export type SelectionScreenDeps = {
   Screen: ComponentType<ScreenProps>;
 };
 
+/** The two kinds of staged favourite change: what each says and what its retry writes. */
+const STAGED = {
+  add: {
+    title: T.stagedAddsTitle,
+    note: T.stagedAddsNote,
+    retry: T.retryAdd,
+    rowTestID: ids.stagedAdd,
+    favorited: true,
+  },
+  removal: {
+    title: T.stagedRemovalsTitle,
+    note: T.stagedRemovalsNote,
+    retry: T.retryRemoval,
+    rowTestID: ids.stagedRemoval,
+    favorited: false,
+  },
+} as const;
+
+type StagedFavoritesProps = {
+  kind: keyof typeof STAGED;
+  surfaceIds: readonly string[];
+  locked: boolean;
+  onRetry: (surfaceId: string, favorited: boolean) => Promise<void>;
+};
+
+/** The favourite changes of one kind staged on the device, each with a manual retry. */
+function StagedFavorites({ kind, surfaceIds, locked, onRetry }: StagedFavoritesProps) {
+  const staged = STAGED[kind];
+  if (surfaceIds.length === 0) return null;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.name}>{staged.title}</Text>
+      <Notice tone="warning" text={staged.note} />
+      {surfaceIds.map((id) => (
+        <View key={id} style={styles.row} testID={staged.rowTestID(id)}>
+          <Badge label={id} tone="warning" />
+          <Button
+            label={staged.retry}
+            variant="ghost"
+            fill={false}
+            disabled={locked}
+            onPress={() => void onRetry(id, staged.favorited)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export function createSelectionScreen(deps: SelectionScreenDeps) {
   const { Screen, SurfaceCard, lock } = deps;
+
+  const usePagedScroll = makeUsePagedScroll(deps.useRememberedScroll);
 
   return function SelectionScreen({
     kind,
@@ -104,18 +159,10 @@ export function createSelectionScreen(deps: SelectionScreenDeps) {
     const rows = list.items;
     const surfaceIds = rows.map((row) => row.surfaceId);
     const materials = deps.useSurfacesByIds(surfaceIds);
-    const scrollRef = useRef<ScrollView>(null);
-    const scroll = deps.useRememberedScroll(
-      JSON.stringify([
-        'selection',
-        kind,
-        list.query,
-        list.filter,
-        list.cursors.length,
-        list.cursors[list.cursors.length - 1],
-      ]),
-      list.hasLoaded && !list.loading && list.meta.source === 'api' && !materials.loading,
-      scrollRef,
+    const { scrollRef, scroll } = usePagedScroll<ScrollView>(
+      ['selection', kind],
+      list,
+      pagedListReady(list) && !materials.loading,
     );
     const latest = useRef({ list, token, scope });
     latest.current = { list, token, scope };
@@ -187,7 +234,6 @@ export function createSelectionScreen(deps: SelectionScreenDeps) {
     const isFavorite = (id: string) =>
       favoritesPage ? !isStagedRemoval(id) : state.favorites.includes(id) && !isStagedRemoval(id);
     const locked = writing || list.loading;
-    const firstPage = list.cursors.length <= 1;
     // Cards follow the rows shown, so a confirmed removal leaves at once.
     const byId = new Map(materials.surfaces.map((surface) => [surface.id, surface]));
     const cards = rows.flatMap((row) => {
@@ -208,56 +254,23 @@ export function createSelectionScreen(deps: SelectionScreenDeps) {
         scrollRef={scrollRef}
         {...scroll}
         footer={
-          <View style={styles.footer}>
-            <Button
-              label={T.refresh}
-              variant="ghost"
-              fill={false}
-              disabled={locked}
-              onPress={() => void list.refresh()}
-              testID={ids.refresh}
-            />
-            <Button
-              label={T.first}
-              variant="ghost"
-              fill={false}
-              disabled={locked || firstPage}
-              onPress={() => void list.first()}
-              testID={ids.first}
-            />
-            <Button
-              label={T.previous}
-              variant="ghost"
-              fill={false}
-              disabled={locked || firstPage}
-              onPress={() => void list.previous()}
-              testID={ids.previous}
-            />
-            <Button
-              label={T.next}
-              variant="ghost"
-              fill={false}
-              disabled={locked || list.nextCursor === null}
-              onPress={() => void list.next()}
-              testID={ids.next}
-            />
-          </View>
+          <PagerFooter pager={list} busy={locked} labels={T} testIDs={ids} style={styles.footer} />
         }
       >
-        <SearchField
-          value={list.query}
-          maxLength={160}
+        <ListFilters
+          query={list.query}
           placeholder={T.searchPlaceholder}
-          onChangeText={(text) => {
+          onQueryChange={(text) => {
             if (!writingNow.current) list.changeQuery(text);
           }}
-          testID={ids.search}
+          searchTestID={ids.search}
         />
-        <Text style={styles.meta} testID={ids.summary}>
-          {list.hasLoaded
-            ? `第 ${list.cursors.length} 页 · 本页 ${rows.length} 条 · 匹配 ${list.total} 条`
-            : T.notCounted}
-        </Text>
+        <PageCount
+          style={styles.meta}
+          testID={ids.summary}
+          {...pagedListCount(list)}
+          notCounted={T.notCounted}
+        />
         {list.loading || materials.loading ? <LoadingRow label={T.loading} /> : null}
         {message ? <Notice text={message} testID={ids.message} /> : null}
         {materials.notice ? <Notice tone="warning" text={materials.notice} /> : null}
@@ -315,41 +328,16 @@ export function createSelectionScreen(deps: SelectionScreenDeps) {
             ) : null}
           </View>
         ))}
-        {favoritesPage && stagedAdds.length > 0 ? (
-          <View style={styles.block}>
-            <Text style={styles.name}>{T.stagedAddsTitle}</Text>
-            <Notice tone="warning" text={T.stagedAddsNote} />
-            {stagedAdds.map((id) => (
-              <View key={`add-${id}`} style={styles.row} testID={ids.stagedAdd(id)}>
-                <Badge label={id} tone="warning" />
-                <Button
-                  label={T.retryAdd}
-                  variant="ghost"
-                  fill={false}
-                  disabled={locked}
-                  onPress={() => void change(id, true)}
-                />
-              </View>
-            ))}
-          </View>
-        ) : null}
-        {favoritesPage && stagedRemovals.length > 0 ? (
-          <View style={styles.block}>
-            <Text style={styles.name}>{T.stagedRemovalsTitle}</Text>
-            <Notice tone="warning" text={T.stagedRemovalsNote} />
-            {stagedRemovals.map((id) => (
-              <View key={`removal-${id}`} style={styles.row} testID={ids.stagedRemoval(id)}>
-                <Badge label={id} tone="warning" />
-                <Button
-                  label={T.retryRemoval}
-                  variant="ghost"
-                  fill={false}
-                  disabled={locked}
-                  onPress={() => void change(id, false)}
-                />
-              </View>
-            ))}
-          </View>
+        {favoritesPage ? (
+          <>
+            <StagedFavorites kind="add" surfaceIds={stagedAdds} locked={locked} onRetry={change} />
+            <StagedFavorites
+              kind="removal"
+              surfaceIds={stagedRemovals}
+              locked={locked}
+              onRetry={change}
+            />
+          </>
         ) : null}
       </Screen>
     );
@@ -369,7 +357,7 @@ export const SelectionScreen = createSelectionScreen({
 });
 
 const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, justifyContent: 'center' },
+  footer: { justifyContent: 'center' },
   block: { gap: space.sm, paddingVertical: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
   name: { color: brand.ink, fontSize: typeScale.body, fontWeight: '700' },

@@ -18,8 +18,7 @@ import {
   Button,
   Card,
   ChipRow,
-  EmptyState,
-  LoadingRow,
+  ListStates,
   Notice,
   Screen as AppScreen,
   SearchField,
@@ -166,20 +165,16 @@ export function createAuditLogScreen({
           onChange={(value) => setDomain(value === NO_DOMAIN ? '' : value)}
           testID={ids.domains}
         />
-        {firstLoad ? (
-          <LoadingRow label={AUDIT_PAGE_TEXTS.loading} />
-        ) : events.length === 0 ? (
-          <EmptyState
-            mark="≡"
-            title={AUDIT_PAGE_TEXTS.emptyTitle}
-            copy={AUDIT_PAGE_TEXTS.emptyCopy}
-            testID={ids.empty}
-          />
-        ) : (
-          events.map((event, index) => (
-            <AuditEventCard key={`${event.id}-${index}`} event={event} />
-          ))
-        )}
+        <ListStates
+          loading={firstLoad}
+          count={events.length}
+          texts={AUDIT_PAGE_TEXTS}
+          testIDs={{ empty: ids.empty }}
+          mark="≡"
+        />
+        {events.map((event, index) => (
+          <AuditEventCard key={`${event.id}-${index}`} event={event} />
+        ))}
         <Notice tone="ink" text={AUDIT_PAGE_TEXTS.footnote} />
       </Screen>
     );

@@ -10,6 +10,7 @@ import { appClient } from '../foundation/apiClient';
 import { stamp, translate } from '../foundation/i18n';
 import { useLeaveGuard as appUseLeaveGuard } from '../foundation/leaveGuard';
 import { useQueuePosition as appUseQueuePosition } from '../foundation/memories';
+import { cursorPager } from '../foundation/paging';
 import { showAlert as deviceShowAlert } from '../platform/alertDialog';
 import type { AlertDialog } from '../platform/alertDialog/types';
 import {
@@ -18,12 +19,12 @@ import {
   Button,
   Card,
   ChipRow,
-  EmptyState,
   Field,
-  LoadingRow,
+  ListFilters,
+  ListStates,
   Notice,
+  PagerFooter,
   Screen as AppScreen,
-  SearchField,
   space,
   StatusLine,
   Text,
@@ -295,7 +296,6 @@ export function createContentDraftsScreen({ useContentDrafts, Screen }: ContentD
     const { position, filter, loading, writing, list, guard, rows, message } = page;
     const locked = loading || writing;
     const stack = position.cursors;
-    const firstPage = stack.length <= 1;
     const setFilter = (type: string, status: string) =>
       guard(() => position.setFilter(`${type}|${status}`));
 
@@ -311,54 +311,26 @@ export function createContentDraftsScreen({ useContentDrafts, Screen }: ContentD
             : null
         }
         footer={
-          <View style={styles.footer}>
-            <Button
-              label={T.reload}
-              variant="ghost"
-              fill={false}
-              disabled={locked}
-              onPress={() => guard(() => void page.loadPage(stack))}
-              testID={ids.reload}
-            />
-            <Button
-              label={T.first}
-              variant="ghost"
-              fill={false}
-              disabled={locked || firstPage}
-              onPress={() => guard(() => void page.loadPage(['']))}
-              testID={ids.first}
-            />
-            <Button
-              label={T.previous}
-              variant="ghost"
-              fill={false}
-              disabled={locked || firstPage}
-              onPress={() => guard(() => void page.loadPage(stack.slice(0, -1)))}
-              testID={ids.previous}
-            />
-            <Button
-              label={T.next}
-              variant="ghost"
-              fill={false}
-              disabled={locked || page.nextCursor === null}
-              onPress={() => {
-                const next = page.nextCursor;
-                if (next !== null) guard(() => void page.loadPage([...stack, next]));
-              }}
-              testID={ids.next}
-            />
-          </View>
+          <PagerFooter
+            pager={cursorPager(stack, page.nextCursor, (cursors) =>
+              guard(() => void page.loadPage(cursors)),
+            )}
+            busy={locked}
+            labels={{ ...T, refresh: T.reload }}
+            testIDs={{ ...ids, refresh: ids.reload }}
+            style={styles.footer}
+          />
         }
       >
-        <SearchField
-          value={position.query}
+        <ListFilters
+          query={position.query}
           maxLength={CONTENT_SEARCH_LIMIT}
           placeholder={T.searchPlaceholder}
           editable={!locked}
-          onChangeText={(text) => {
+          onQueryChange={(text) => {
             if (text !== position.query) guard(() => position.setQuery(text));
           }}
-          testID={ids.search}
+          searchTestID={ids.search}
         />
         <ChipRow
           values={TYPE_FILTERS}
@@ -375,10 +347,14 @@ export function createContentDraftsScreen({ useContentDrafts, Screen }: ContentD
           testID={ids.statuses}
         />
         <EditorCard page={page} />
-        {loading ? <LoadingRow label={T.loading} /> : null}
-        {!loading && page.arrived && rows.length === 0 ? (
-          <EmptyState mark="□" title={T.emptyTitle} copy={T.emptyCopy} testID={ids.empty} />
-        ) : null}
+        <ListStates
+          loading={loading}
+          loaded={page.arrived}
+          count={rows.length}
+          texts={T}
+          testIDs={{ empty: ids.empty }}
+          mark="□"
+        />
         {rows.map((row) => (
           <ContentRow key={row.id} row={row} page={page} />
         ))}
@@ -423,5 +399,5 @@ const styles = StyleSheet.create({
   meta: { color: brand.muted, fontSize: typeScale.label },
   badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  footer: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, justifyContent: 'center' },
+  footer: { justifyContent: 'center' },
 });

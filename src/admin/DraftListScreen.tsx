@@ -21,9 +21,8 @@ import {
   brand,
   Button,
   Card,
-  EmptyState,
   Field,
-  LoadingRow,
+  ListStates,
   Notice,
   Screen as AppScreen,
   SearchField,
@@ -295,15 +294,13 @@ export function createDraftListScreen(deps: DraftListScreenDeps) {
             />
           </Card>
         ) : null}
-        {loading ? <LoadingRow label={DRAFT_LIST_TEXTS.loading} /> : null}
-        {!loading && drafts.length === 0 ? (
-          <EmptyState
-            mark="□"
-            title={DRAFT_LIST_TEXTS.emptyTitle}
-            copy={DRAFT_LIST_TEXTS.emptyCopy}
-            testID={ids.empty}
-          />
-        ) : null}
+        <ListStates
+          loading={loading}
+          count={drafts.length}
+          texts={DRAFT_LIST_TEXTS}
+          testIDs={{ empty: ids.empty }}
+          mark="□"
+        />
         {listed.map((draft) => (
           <DraftCard key={draft.id} draft={draft} onOpen={() => onOpenDraft(draft.id)} />
         ))}

@@ -2,21 +2,22 @@
 // requests, fifty to a page, with a search field, status chips, paging buttons and a scroll
 // position of its own that comes back when the customer returns. The rows are read-only.
 
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRememberedScroll as appUseRememberedScroll } from '../foundation/memories';
 import type { UseRememberedScroll } from '../foundation/memories/useRememberedScroll';
-import type { PagedList } from '../foundation/paging';
+import { pagedListReady, makeUsePagedScroll, type PagedList } from '../foundation/paging';
 import {
   Badge,
   brand,
-  Button,
-  ChipRow,
+  ListFilters,
   LoadingRow,
   Notice,
+  PageCount,
+  pagedListCount,
+  pagedListSearch,
+  PagerFooter,
   radius,
-  SearchField,
   SectionTitle,
   space,
   Text,
@@ -29,8 +30,6 @@ import { COMMERCE_IDS } from './testIds';
 export const MY_SAMPLES_TEXTS = {
   heading: '我的样品申请',
   search: '搜索申请编号 / 联系人 / 公司 / 邮箱',
-  count: (page: number, count: number, total: number) =>
-    `第 ${page} 页 · 本页 ${count} 条 · 匹配 ${total} 条`,
   notCounted: '申请数量尚未读取',
   refresh: '刷新申请',
   first: '返回首页',
@@ -73,78 +72,37 @@ export function createMySampleRequests({
   useMySampleQueue,
   useRememberedScroll,
 }: MySampleRequestsDeps) {
+  const usePagedScroll = makeUsePagedScroll(useRememberedScroll);
+
   return function MySampleRequests({ blocked }: MySampleRequestsProps) {
     const list = useMySampleQueue(blocked);
-    const scrollRef = useRef<ScrollView>(null);
-    const top = list.cursors[list.cursors.length - 1] ?? '';
-    const scrollKey = JSON.stringify([
-      QUEUE_NAMES.mySamples,
-      list.query,
-      list.filter,
-      list.cursors.length,
-      top,
-    ]);
-    const ready = list.hasLoaded && !list.loading && list.meta.source === 'api';
-    const scroll = useRememberedScroll(scrollKey, ready, scrollRef);
-    const onFirstPage = list.cursors.length <= 1;
-    const idle = !blocked && !list.loading;
+    const { scrollRef, scroll } = usePagedScroll<ScrollView>(
+      [QUEUE_NAMES.mySamples],
+      list,
+      pagedListReady(list),
+    );
 
     return (
       <View testID={ids.root} style={styles.section}>
         <SectionTitle title={MY_SAMPLES_TEXTS.heading} />
-        <SearchField
-          testID={ids.search}
-          value={list.query}
-          onChangeText={list.changeQuery}
+        <ListFilters
+          searchTestID={ids.search}
+          {...pagedListSearch(list)}
           placeholder={MY_SAMPLES_TEXTS.search}
           editable={!blocked}
-          maxLength={160}
+          filters={MY_SAMPLE_FILTERS}
         />
-        <ChipRow
-          compact
-          values={MY_SAMPLE_FILTERS}
-          active={list.filter}
-          onChange={list.changeFilter}
+        <PageCount
+          testID={ids.count}
+          {...pagedListCount(list)}
+          notCounted={MY_SAMPLES_TEXTS.notCounted}
         />
-        <Text testID={ids.count} style={styles.count}>
-          {list.hasLoaded
-            ? MY_SAMPLES_TEXTS.count(list.cursors.length, list.items.length, list.total)
-            : MY_SAMPLES_TEXTS.notCounted}
-        </Text>
-        <View style={styles.buttons}>
-          <Button
-            testID={ids.refresh}
-            variant="ghost"
-            fill={false}
-            label={MY_SAMPLES_TEXTS.refresh}
-            onPress={() => void list.refresh()}
-            disabled={!idle}
-          />
-          <Button
-            testID={ids.first}
-            variant="ghost"
-            fill={false}
-            label={MY_SAMPLES_TEXTS.first}
-            onPress={() => void list.first()}
-            disabled={!idle || onFirstPage}
-          />
-          <Button
-            testID={ids.previous}
-            variant="ghost"
-            fill={false}
-            label={MY_SAMPLES_TEXTS.previous}
-            onPress={() => void list.previous()}
-            disabled={!idle || onFirstPage}
-          />
-          <Button
-            testID={ids.next}
-            variant="ghost"
-            fill={false}
-            label={MY_SAMPLES_TEXTS.next}
-            onPress={() => void list.next()}
-            disabled={!idle || list.nextCursor === null}
-          />
-        </View>
+        <PagerFooter
+          pager={list}
+          busy={blocked || list.loading}
+          labels={MY_SAMPLES_TEXTS}
+          testIDs={ids}
+        />
         {list.loading ? <LoadingRow testID={ids.loading} label={MY_SAMPLES_TEXTS.loading} /> : null}
         {list.meta.notice ? (
           <Notice testID={ids.notice} tone="warning" text={list.meta.notice} />
@@ -202,8 +160,6 @@ export const MySampleRequests = createMySampleRequests({
 
 const styles = StyleSheet.create({
   section: { gap: space.sm },
-  count: { color: brand.muted, fontSize: 13 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   empty: { color: brand.muted, paddingVertical: space.sm },
   rows: { maxHeight: MY_SAMPLES_MAX_HEIGHT },
   row: {

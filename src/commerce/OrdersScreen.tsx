@@ -3,24 +3,31 @@
 // (search, filter, page) is remembered for the account, so reopening the list shows the same
 // page. Opening a row hands its id to the shell.
 
-import { useRef, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { useAppStore } from '../foundation/appStore';
 import { translate, useLang } from '../foundation/i18n';
 import { useRememberedScroll as appUseRememberedScroll } from '../foundation/memories';
 import type { UseRememberedScroll } from '../foundation/memories/useRememberedScroll';
-import { usePagedList as appUsePagedList, type UsePagedList } from '../foundation/paging';
+import {
+  pagedListReady,
+  usePagedList as appUsePagedList,
+  makeUsePagedScroll,
+  type UsePagedList,
+} from '../foundation/paging';
 import type { RequestRole } from '../foundation/requestRole';
 import {
   brand,
-  Button,
   Card,
-  ChipRow,
-  EmptyState,
-  LoadingRow,
+  ListFilters,
+  ListStates,
+  PageCount,
+  pagedListCount,
+  pagedListSearch,
+  pagedListStates,
+  PagerFooter,
   Screen as AppScreen,
-  SearchField,
   space,
   Text,
   type ChipOption,
@@ -45,8 +52,6 @@ export const ORDERS_TEXTS = {
   sourceDetail: 'GET /orders?limit=50',
   search: '搜索公司 / 联系人 / 订单号 / 运单号',
   allStages: '全部阶段',
-  count: (page: number, rows: number, total: number) =>
-    `第 ${page} 页 · 本页 ${rows} 条 · 匹配 ${total} 条`,
   notCounted: '订单数量尚未读取',
   loading: '读取订单列表…',
   emptyTitle: '没有匹配的订单',
@@ -103,6 +108,8 @@ const ids = COMMERCE_IDS.orders;
 export function createOrdersScreen(deps: OrdersScreenDeps) {
   const { Screen, usePagedList, useRememberedScroll, listOrderPage, useClientId } = deps;
 
+  const usePagedScroll = makeUsePagedScroll(useRememberedScroll);
+
   return function OrdersScreen({
     viewer = 'customer',
     onOpenOrder,
@@ -117,13 +124,8 @@ export function createOrdersScreen(deps: OrdersScreenDeps) {
       read: (selection) => listOrderPage(side, clientId, selection),
       failureText: T.unreadable,
     });
-    const scrollRef = useRef<ScrollView>(null);
-    const top = list.cursors[list.cursors.length - 1] ?? '';
-    const scrollKey = JSON.stringify([name, list.query, list.filter, list.cursors.length, top]);
-    const ready = list.hasLoaded && !list.loading && list.meta.source === 'api';
-    const scroll = useRememberedScroll(scrollKey, ready, scrollRef);
+    const { scrollRef, scroll } = usePagedScroll<ScrollView>([name], list, pagedListReady(list));
     const customer = side === 'customer';
-    const onFirstPage = list.cursors.length <= 1;
     const { source, status, notice } = list.meta;
 
     return (
@@ -138,64 +140,22 @@ export function createOrdersScreen(deps: OrdersScreenDeps) {
         sourceDetail={T.sourceDetail}
         notice={notice ? { tone: source !== 'api' ? 'danger' : 'info', text: notice } : null}
         scrollRef={scrollRef}
-        onLayout={scroll.onLayout}
-        onContentSizeChange={scroll.onContentSizeChange}
-        onScrollBeginDrag={scroll.onScrollBeginDrag}
-        onScroll={scroll.onScroll}
-        footer={
-          <View style={styles.footer}>
-            <Button
-              testID={ids.refresh}
-              variant="ghost"
-              fill={false}
-              label={T.refresh}
-              disabled={list.loading}
-              onPress={() => void list.refresh()}
-            />
-            <Button
-              testID={ids.first}
-              variant="ghost"
-              fill={false}
-              label={T.first}
-              disabled={list.loading || onFirstPage}
-              onPress={() => void list.first()}
-            />
-            <Button
-              testID={ids.previous}
-              variant="ghost"
-              fill={false}
-              label={T.previous}
-              disabled={list.loading || onFirstPage}
-              onPress={() => void list.previous()}
-            />
-            <Button
-              testID={ids.next}
-              variant="ghost"
-              fill={false}
-              label={T.next}
-              disabled={list.loading || list.nextCursor === null}
-              onPress={() => void list.next()}
-            />
-          </View>
-        }
+        {...scroll}
+        footer={<PagerFooter pager={list} busy={list.loading} labels={T} testIDs={ids} />}
       >
-        <SearchField
-          testID={ids.search}
-          value={list.query}
-          onChangeText={list.changeQuery}
+        <ListFilters
+          searchTestID={ids.search}
+          {...pagedListSearch(list)}
           placeholder={T.search}
-          maxLength={160}
+          filters={ORDER_FILTERS}
         />
-        <ChipRow compact values={ORDER_FILTERS} active={list.filter} onChange={list.changeFilter} />
-        <Text testID={ids.count} style={styles.count}>
-          {list.hasLoaded
-            ? T.count(list.cursors.length, list.items.length, list.total)
-            : T.notCounted}
-        </Text>
-        {list.loading ? <LoadingRow testID={ids.loading} label={T.loading} /> : null}
-        {!list.loading && list.hasLoaded && list.items.length === 0 ? (
-          <EmptyState testID={ids.empty} title={T.emptyTitle} copy={T.emptyCopy} mark="□" />
-        ) : null}
+        <PageCount
+          testID={ids.count}
+          style={styles.count}
+          {...pagedListCount(list)}
+          notCounted={T.notCounted}
+        />
+        <ListStates {...pagedListStates(list)} texts={T} testIDs={ids} mark="□" />
         {list.items.map((order) => (
           <OrderRow
             key={order.id}
@@ -247,8 +207,7 @@ export const OrdersScreen = createOrdersScreen({
 });
 
 const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  count: { color: brand.muted, fontSize: 13, marginVertical: space.sm },
+  count: { marginVertical: space.sm },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   rowTitle: { flex: 1, fontWeight: '700', color: brand.ink, fontSize: 16 },
   rowMeta: { color: brand.muted, fontSize: 13 },

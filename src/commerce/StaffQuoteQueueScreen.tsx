@@ -3,7 +3,7 @@
 // the queue memory and loads its own pages; a failed read keeps the rows last taken in.
 
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, type ScrollView } from 'react-native';
 
 import {
   useQueuePosition as appUseQueuePosition,
@@ -12,18 +12,22 @@ import {
 import type { UseQueuePosition } from '../foundation/memories/useQueuePosition';
 import type { UseRememberedScroll } from '../foundation/memories/useRememberedScroll';
 import type { ReadSource } from '../foundation/outcomes';
-import { PAGED_LIST_DELAY_MS } from '../foundation/paging';
 import {
-  brand,
-  Button,
-  ChipRow,
-  EmptyState,
-  LoadingRow,
+  committedPage,
+  cursorPager,
+  makeUsePagedScroll,
+  PAGED_LIST_DELAY_MS,
+  sourceAfterReply,
+  stackSelection,
+  thrownNotice,
+} from '../foundation/paging';
+import {
+  ListFilters,
+  ListStates,
   Notice,
+  PageCount,
+  PagerFooter,
   Screen as AppScreen,
-  SearchField,
-  space,
-  Text,
   type ScreenProps,
 } from '../ui';
 import {
@@ -32,7 +36,7 @@ import {
   type Quote,
   type QuoteApi,
 } from './quoteApi';
-import { QuoteRecordRow } from './QuoteRecordRow';
+import { QuoteRecordList } from './QuoteRecordList';
 import { COMMERCE_IDS } from './testIds';
 
 export const STAFF_QUOTES_TEXTS = {
@@ -40,8 +44,6 @@ export const STAFF_QUOTES_TEXTS = {
   subtitle: '查看询价并推进处理状态；不涉及价格计算或支付。',
   sourceDetail: 'GET /quotes/drafts?limit=50 · 员工令牌',
   search: '搜索公司 / 邮箱 / 询价编号',
-  count: (page: number, count: number, total: number) =>
-    `第 ${page} 页 · 本页 ${count} 条 · 匹配 ${total} 条`,
   loading: '读取 /quotes/drafts…',
   emptyTitle: '该筛选下没有询价',
   emptyCopy: '调整搜索条件或刷新队列。',
@@ -75,6 +77,8 @@ export function createStaffQuoteQueueScreen({
   useRememberedScroll,
   api,
 }: StaffQuoteQueueDeps) {
+  const usePagedScroll = makeUsePagedScroll(useRememberedScroll);
+
   return function StaffQuoteQueueScreen({ onOpenQuote }: StaffQuoteQueueScreenProps) {
     const position = useQueuePosition(STAFF_QUOTES_NAME);
     const [rows, setRows] = useState<Quote[]>([]);
@@ -91,7 +95,6 @@ export function createStaffQuoteQueueScreen({
     const counter = useRef(0);
     const positionRef = useRef(position);
     positionRef.current = position;
-    const scrollRef = useRef<ScrollView>(null);
 
     const load = async (stack: readonly string[] = ['']) => {
       const held = positionRef.current;
@@ -101,28 +104,22 @@ export function createStaffQuoteQueueScreen({
       const live = () => held.valid() && counter.current === mine;
       setBusy(true);
       try {
-        const cursor = stack[stack.length - 1] ?? '';
-        const outcome = await api.listQuotePage({
-          q: held.query,
-          status: held.filter,
-          cursor: cursor || undefined,
-        });
+        const outcome = await api.listQuotePage(stackSelection(held.query, held.filter, stack));
         if (!live()) return;
-        const page = outcome.data;
-        if (outcome.status === 200 && page && page.page.total >= 0) {
+        const page = committedPage(outcome);
+        if (page) {
           setRows(page.items);
           held.setCursors([...stack]);
           setPaging({ next: page.page.nextCursor, total: page.page.total });
           setTakenIn(true);
         }
         setRead((last) => ({
-          source: outcome.status === 200 ? outcome.source : (last.source ?? outcome.source),
+          source: sourceAfterReply(outcome, last.source),
           notice: outcome.notice,
         }));
       } catch (error) {
         if (!live()) return;
-        const text =
-          error instanceof Error && error.message ? error.message : STAFF_QUOTES_TEXTS.thrown;
+        const text = thrownNotice(error, STAFF_QUOTES_TEXTS.thrown);
         setRead((last) => ({ ...last, notice: text }));
       } finally {
         if (live()) setBusy(false);
@@ -143,21 +140,12 @@ export function createStaffQuoteQueueScreen({
     }, [position.key]);
 
     const cursors = position.cursors;
-    const top = cursors[cursors.length - 1] ?? '';
-    const scrollKey = JSON.stringify([
-      STAFF_QUOTES_NAME,
-      position.query,
-      position.filter,
-      cursors.length,
-      top,
-    ]);
-    const scroll = useRememberedScroll(
-      scrollKey,
+    const { scrollRef, scroll } = usePagedScroll<ScrollView>(
+      [STAFF_QUOTES_NAME],
+      position,
       position.loaded && takenIn && !busy && read.source === 'api',
-      scrollRef,
     );
     const shown = position.loaded ? rows : [];
-    const onFirstPage = cursors.length <= 1;
 
     const changeQuery = (text: string) => {
       if (text === position.query) return;
@@ -169,45 +157,6 @@ export function createStaffQuoteQueueScreen({
       counter.current += 1;
       position.setFilter(value);
     };
-
-    const footer = (
-      <View style={styles.footer}>
-        <Button
-          testID={ids.refresh}
-          variant="ghost"
-          fill={false}
-          label={STAFF_QUOTES_TEXTS.refresh}
-          disabled={busy}
-          onPress={() => void load(cursors)}
-        />
-        <Button
-          testID={ids.first}
-          variant="ghost"
-          fill={false}
-          label={STAFF_QUOTES_TEXTS.first}
-          disabled={busy || onFirstPage}
-          onPress={() => void load([''])}
-        />
-        <Button
-          testID={ids.previous}
-          variant="ghost"
-          fill={false}
-          label={STAFF_QUOTES_TEXTS.previous}
-          disabled={busy || onFirstPage}
-          onPress={() => void load(cursors.slice(0, -1))}
-        />
-        <Button
-          testID={ids.next}
-          variant="ghost"
-          fill={false}
-          label={STAFF_QUOTES_TEXTS.next}
-          disabled={busy || paging.next === null}
-          onPress={() => {
-            if (paging.next !== null) void load([...cursors, paging.next]);
-          }}
-        />
-      </View>
-    );
 
     return (
       <Screen
@@ -221,40 +170,42 @@ export function createStaffQuoteQueueScreen({
             ? { tone: read.source !== 'api' ? 'danger' : 'warning', text: read.notice }
             : null
         }
-        footer={footer}
+        footer={
+          <PagerFooter
+            pager={cursorPager(cursors, paging.next, (stack) => void load(stack))}
+            busy={busy}
+            labels={STAFF_QUOTES_TEXTS}
+            testIDs={ids}
+            style={styles.footer}
+          />
+        }
         scrollRef={scrollRef}
-        onLayout={scroll.onLayout}
-        onContentSizeChange={scroll.onContentSizeChange}
-        onScrollBeginDrag={scroll.onScrollBeginDrag}
-        onScroll={scroll.onScroll}
+        {...scroll}
       >
-        <SearchField
-          testID={ids.search}
-          value={position.query}
-          onChangeText={changeQuery}
+        <ListFilters
+          searchTestID={ids.search}
+          query={position.query}
+          onQueryChange={changeQuery}
           placeholder={STAFF_QUOTES_TEXTS.search}
-          maxLength={160}
+          filters={QUOTE_FILTERS}
+          filter={position.filter}
+          onFilterChange={changeFilter}
         />
-        <ChipRow compact values={QUOTE_FILTERS} active={position.filter} onChange={changeFilter} />
-        <Text testID={ids.count} style={styles.count}>
-          {STAFF_QUOTES_TEXTS.count(cursors.length, shown.length, takenIn ? paging.total : 0)}
-        </Text>
-        {busy ? <LoadingRow testID={ids.loading} label={STAFF_QUOTES_TEXTS.loading} /> : null}
-        {!busy && takenIn && shown.length === 0 ? (
-          <EmptyState
-            testID={ids.empty}
-            mark="□"
-            title={STAFF_QUOTES_TEXTS.emptyTitle}
-            copy={STAFF_QUOTES_TEXTS.emptyCopy}
-          />
-        ) : null}
-        {shown.map((quote) => (
-          <QuoteRecordRow
-            key={quote.id}
-            quote={quote}
-            onPress={busy ? undefined : () => onOpenQuote(quote.id)}
-          />
-        ))}
+        <PageCount
+          testID={ids.count}
+          page={cursors.length}
+          rows={shown.length}
+          total={takenIn ? paging.total : 0}
+        />
+        <ListStates
+          loading={busy}
+          loaded={takenIn}
+          count={shown.length}
+          texts={STAFF_QUOTES_TEXTS}
+          testIDs={ids}
+          mark="□"
+        />
+        <QuoteRecordList quotes={shown} busy={busy} onOpen={onOpenQuote} />
         <Notice tone="ink" text={STAFF_QUOTES_TEXTS.ink} />
       </Screen>
     );
@@ -269,6 +220,5 @@ export const StaffQuoteQueueScreen = createStaffQuoteQueueScreen({
 });
 
 const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
-  count: { color: brand.muted, fontSize: 13 },
+  footer: { alignItems: 'center' },
 });

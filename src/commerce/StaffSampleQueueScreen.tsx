@@ -11,7 +11,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { MetaRow } from '../catalogue/FactRows';
 import {
@@ -32,7 +32,15 @@ import {
 import type { UseQueuePosition } from '../foundation/memories/useQueuePosition';
 import type { UseRememberedScroll } from '../foundation/memories/useRememberedScroll';
 import type { ReadSource } from '../foundation/outcomes';
-import { PAGED_LIST_DELAY_MS } from '../foundation/paging';
+import {
+  committedPage,
+  cursorPager,
+  makeUsePagedScroll,
+  PAGED_LIST_DELAY_MS,
+  sourceAfterReply,
+  stackSelection,
+  thrownNotice,
+} from '../foundation/paging';
 import { showAlert as deviceShowAlert } from '../platform/alertDialog';
 import type { AlertDialog } from '../platform/alertDialog/types';
 import {
@@ -40,12 +48,12 @@ import {
   brand,
   Button,
   Card,
-  ChipRow,
-  EmptyState,
-  LoadingRow,
+  ListFilters,
+  ListStates,
   Notice,
+  PageCount,
+  PagerFooter,
   Screen as AppScreen,
-  SearchField,
   space,
   StatusLine,
   statusLineTone,
@@ -72,8 +80,6 @@ export const STAFF_SAMPLES_TEXTS = {
   sourceDetail: 'GET /sample-requests?limit=50 · POST /sample-requests/:id/transition',
   search: '搜索联系人 / 公司 / 邮箱 / 申请编号',
   all: '全部',
-  count: (page: number, rows: number, total: number) =>
-    `第 ${page} 页 · 本页 ${rows} 条 · 匹配 ${total} 条`,
   loading: '读取 /sample-requests…',
   emptyTitle: '没有匹配的样品申请',
   emptyCopy: '调整搜索条件或刷新队列。',
@@ -169,15 +175,14 @@ type Message = { text: string; failed: boolean } | null;
 
 const ids = COMMERCE_IDS.staffSamples;
 
-const errorText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : null;
-
 const joined = (parts: readonly (string | undefined)[], empty: string) =>
   parts.map((part) => (part ? part : translate(empty))).join(' · ');
 
 export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
   const { config, Screen, api, useQueuePosition, useRememberedScroll, useSurfacesByIds } = deps;
   const production = config.IS_PRODUCTION_ENV;
+
+  const usePagedScroll = makeUsePagedScroll(useRememberedScroll);
 
   return function StaffSampleQueueScreen({ onOpenSurface }: StaffSampleQueueScreenProps) {
     useLang(); // the joined contact texts are translated here
@@ -220,16 +225,13 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
       const holds = () => handle.valid() && current.sequence === mine;
       current.loading = true;
       setLoading(true);
-      const top = stack[stack.length - 1] ?? '';
       try {
-        const outcome = await api.listSampleRequests({
-          q: handle.query,
-          status: handle.filter,
-          cursor: top === '' ? undefined : top,
-        });
+        const outcome = await api.listSampleRequests(
+          stackSelection(handle.query, handle.filter, stack),
+        );
         if (!holds()) return;
-        const page = outcome.data;
-        if (outcome.status === 200 && page && page.page.total >= 0) {
+        const page = committedPage(outcome);
+        if (page) {
           setRows(page.items);
           setTotal(page.page.total);
           setNextCursor(page.page.nextCursor);
@@ -238,12 +240,12 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
           setCounted(true);
         }
         setMeta((previous) => ({
-          source: outcome.status === 200 ? outcome.source : (previous.source ?? outcome.source),
+          source: sourceAfterReply(outcome, previous.source),
           notice: outcome.notice,
         }));
       } catch (error) {
         if (!holds()) return;
-        setMeta((previous) => ({ ...previous, notice: errorText(error) ?? T.unreadable }));
+        setMeta((previous) => ({ ...previous, notice: thrownNotice(error, T.unreadable) }));
       }
       if (holds()) {
         current.loading = false;
@@ -286,7 +288,7 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
       try {
         outcome = await api.transitionSampleRequest(id, target);
       } catch (error) {
-        raised = errorText(error) ?? T.unconfirmed;
+        raised = thrownNotice(error, T.unconfirmed);
       }
       current.inFlight = false;
       if (!current.alive) return;
@@ -327,19 +329,12 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
       Array.isArray(row.productIds) ? row.productIds : [],
     );
     const surfaces = useSurfacesByIds(surfaceIds);
-    const scrollRef = useRef<ScrollView>(null);
     const cursors = position.cursors;
-    const top = cursors[cursors.length - 1] ?? '';
-    const scrollKey = JSON.stringify([
-      STAFF_SAMPLES_LIST,
-      position.query,
-      position.filter,
-      cursors.length,
-      top,
-    ]);
-    const ready = position.loaded && counted && !loading && meta.source === 'api';
-    const scroll = useRememberedScroll(scrollKey, ready, scrollRef);
-    const onFirstPage = cursors.length <= 1;
+    const { scrollRef, scroll } = usePagedScroll<ScrollView>(
+      [STAFF_SAMPLES_LIST],
+      position,
+      position.loaded && counted && !loading && meta.source === 'api',
+    );
     const idle = !loading && !busy;
 
     const changeQuery = (text: string) => {
@@ -366,71 +361,42 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
             : null
         }
         scrollRef={scrollRef}
-        onLayout={scroll.onLayout}
-        onContentSizeChange={scroll.onContentSizeChange}
-        onScrollBeginDrag={scroll.onScrollBeginDrag}
-        onScroll={scroll.onScroll}
+        {...scroll}
         footer={
-          <View style={styles.footer}>
-            <Button
-              testID={ids.refresh}
-              variant="ghost"
-              fill={false}
-              label={T.refresh}
-              disabled={!idle}
-              onPress={() => void loadPage(cursors)}
-            />
-            <Button
-              testID={ids.first}
-              variant="ghost"
-              fill={false}
-              label={T.first}
-              disabled={!idle || onFirstPage}
-              onPress={() => void loadPage([''])}
-            />
-            <Button
-              testID={ids.previous}
-              variant="ghost"
-              fill={false}
-              label={T.previous}
-              disabled={!idle || onFirstPage}
-              onPress={() => void loadPage(cursors.slice(0, -1))}
-            />
-            <Button
-              testID={ids.next}
-              variant="ghost"
-              fill={false}
-              label={T.next}
-              disabled={!idle || nextCursor === null}
-              onPress={() => {
-                if (nextCursor !== null) void loadPage([...cursors, nextCursor]);
-              }}
-            />
-          </View>
+          <PagerFooter
+            pager={cursorPager(cursors, nextCursor, (stack) => void loadPage(stack))}
+            busy={!idle}
+            labels={T}
+            testIDs={ids}
+          />
         }
       >
-        <SearchField
-          testID={ids.search}
-          value={position.query}
-          onChangeText={changeQuery}
+        <ListFilters
+          searchTestID={ids.search}
+          query={position.query}
+          onQueryChange={changeQuery}
           placeholder={T.search}
           editable={!busy}
-          maxLength={160}
+          filters={STAFF_SAMPLE_FILTERS}
+          filter={position.filter}
+          onFilterChange={changeFilter}
+          filtersDisabled={busy}
         />
-        <ChipRow
-          compact
-          values={STAFF_SAMPLE_FILTERS}
-          active={position.filter}
-          disabled={busy}
-          onChange={changeFilter}
+        <PageCount
+          testID={ids.count}
+          style={styles.count}
+          page={cursors.length}
+          rows={shown.length}
+          total={total}
         />
-        <Text testID={ids.count} style={styles.count}>
-          {T.count(cursors.length, shown.length, total)}
-        </Text>
-        {loading ? <LoadingRow testID={ids.loading} label={T.loading} /> : null}
-        {!loading && counted && shown.length === 0 ? (
-          <EmptyState testID={ids.empty} title={T.emptyTitle} copy={T.emptyCopy} mark="□" />
-        ) : null}
+        <ListStates
+          loading={loading}
+          loaded={counted}
+          count={shown.length}
+          texts={T}
+          testIDs={ids}
+          mark="□"
+        />
         {shown.map((request) => {
           const open = expanded === request.id;
           const moves = sampleRequestMoves(String(request.status));
@@ -562,8 +528,7 @@ export const StaffSampleQueueScreen = createStaffSampleQueueScreen({
 });
 
 const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  count: { color: brand.muted, fontSize: 13, marginVertical: space.sm },
+  count: { marginVertical: space.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   id: { flex: 1, fontWeight: '700', color: brand.ink, fontSize: 16 },
   surfaces: { gap: space.xs, marginTop: space.xs },

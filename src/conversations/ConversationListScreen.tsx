@@ -11,18 +11,19 @@ import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import { useLang } from '../foundation/i18n';
 import { useRememberedScroll as appUseRememberedScroll } from '../foundation/memories';
 import type { UseRememberedScroll } from '../foundation/memories/useRememberedScroll';
-import type { PagedList } from '../foundation/paging';
+import { pagedListReady, makeUsePagedScroll, type PagedList } from '../foundation/paging';
 import {
   Badge,
   brand,
   Button,
   Card,
-  ChipRow,
-  EmptyState,
-  LoadingRow,
+  ListFilters,
+  ListStates,
   Notice,
+  pagedListSearch,
+  pagedListStates,
+  PagerFooter,
   Screen as AppScreen,
-  SearchField,
   space,
   Text,
   type as typeScale,
@@ -97,6 +98,8 @@ export type ConversationListScreenDeps = {
 export function createConversationListScreen(deps: ConversationListScreenDeps) {
   const { config, Screen } = deps;
 
+  const usePagedScroll = makeUsePagedScroll(deps.useRememberedScroll);
+
   return function ConversationListScreen({
     viewer,
     onOpenThread,
@@ -117,18 +120,10 @@ export function createConversationListScreen(deps: ConversationListScreenDeps) {
       };
     }, []);
 
-    const scrollRef = useRef<ScrollView>(null);
-    const scroll = deps.useRememberedScroll(
-      JSON.stringify([
-        'conversations',
-        viewer,
-        list.query,
-        list.filter,
-        list.cursors.length,
-        list.cursors[list.cursors.length - 1],
-      ]),
-      list.hasLoaded && !list.loading && list.meta.source === 'api',
-      scrollRef,
+    const { scrollRef, scroll } = usePagedScroll<ScrollView>(
+      ['conversations', viewer],
+      list,
+      pagedListReady(list),
     );
 
     async function startConversation() {
@@ -161,7 +156,6 @@ export function createConversationListScreen(deps: ConversationListScreenDeps) {
       }
     }
 
-    const firstPage = list.cursors.length <= 1;
     const { meta } = list;
     const unreadOf = (row: Conversation) =>
       (staff ? row.unreadForStaff : row.unreadForCustomer) ?? 0;
@@ -194,40 +188,13 @@ export function createConversationListScreen(deps: ConversationListScreenDeps) {
         scrollRef={scrollRef}
         {...scroll}
         footer={
-          <View style={styles.footer}>
-            <Button
-              label={T.refresh}
-              variant="ghost"
-              fill={false}
-              disabled={list.loading}
-              onPress={() => void list.refresh()}
-              testID={ids.refresh}
-            />
-            <Button
-              label={T.first}
-              variant="ghost"
-              fill={false}
-              disabled={list.loading || firstPage}
-              onPress={() => void list.first()}
-              testID={ids.first}
-            />
-            <Button
-              label={T.previous}
-              variant="ghost"
-              fill={false}
-              disabled={list.loading || firstPage}
-              onPress={() => void list.previous()}
-              testID={ids.previous}
-            />
-            <Button
-              label={T.next}
-              variant="ghost"
-              fill={false}
-              disabled={list.loading || list.nextCursor === null}
-              onPress={() => void list.next()}
-              testID={ids.next}
-            />
-          </View>
+          <PagerFooter
+            pager={list}
+            busy={list.loading}
+            labels={T}
+            testIDs={ids}
+            style={styles.footer}
+          />
         }
         testID={ids.screen}
       >
@@ -237,19 +204,12 @@ export function createConversationListScreen(deps: ConversationListScreenDeps) {
               <Notice tone="danger" text={startError} />
             </View>
           ) : null}
-          <SearchField
-            value={list.query}
-            maxLength={160}
+          <ListFilters
+            {...pagedListSearch(list)}
             placeholder={T.searchPlaceholder}
-            onChangeText={list.changeQuery}
-            testID={ids.search}
-          />
-          <ChipRow
-            compact
-            values={CONVERSATION_STATUS_CHIPS}
-            active={list.filter}
-            onChange={list.changeFilter}
-            testID={ids.filters}
+            searchTestID={ids.search}
+            filters={CONVERSATION_STATUS_CHIPS}
+            filtersTestID={ids.filters}
           />
           <Text noTranslate style={styles.meta} testID={ids.count}>
             {list.hasLoaded
@@ -260,15 +220,12 @@ export function createConversationListScreen(deps: ConversationListScreenDeps) {
                 ? 'Number of records not read yet'
                 : T.notLoaded}
           </Text>
-          {list.loading ? <LoadingRow label={T.loading} /> : null}
-          {list.hasLoaded && !list.loading && list.items.length === 0 ? (
-            <EmptyState
-              title={T.emptyTitle}
-              copy={staff ? T.emptyStaff : T.emptyCustomer}
-              mark="□"
-              testID={ids.empty}
-            />
-          ) : null}
+          <ListStates
+            {...pagedListStates(list)}
+            texts={{ ...T, emptyCopy: staff ? T.emptyStaff : T.emptyCustomer }}
+            testIDs={{ empty: ids.empty }}
+            mark="□"
+          />
           {list.items.map((row) => (
             <Card
               key={row.id}
@@ -322,11 +279,5 @@ const styles = StyleSheet.create({
   title: { color: brand.ink, fontSize: typeScale.body, fontWeight: '700' },
   meta: { color: brand.muted, fontSize: typeScale.label },
   preview: { color: brand.ink, fontSize: typeScale.body },
-  footer: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.sm,
-  },
+  footer: { alignItems: 'center', justifyContent: 'center' },
 });

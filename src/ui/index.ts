@@ -20,6 +20,16 @@ export { defaultLoadingLabel, LoadingRow, type LoadingRowProps } from './Loading
 export { Field, spokenFieldHint, spokenFieldLabel, type FieldProps } from './Field';
 export { DEFAULT_SEARCH_PLACEHOLDER, SearchField, type SearchFieldProps } from './SearchField';
 export { Stepper, type StepperProps } from './Stepper';
+export { ListFilters, type ListFiltersProps } from './ListFilters';
+export { ListStates, type ListStatesProps } from './ListStates';
+export { PageCount, pageCountText, type PageCountProps } from './PageCount';
+export { pagedListCount, pagedListSearch, pagedListStates } from './pagedListProps';
+export {
+  PagerFooter,
+  type PagerFooterProps,
+  type PagerLabels,
+  type PagerTestIds,
+} from './PagerFooter';
 export { Badge, BADGE_LOOKS, type BadgeProps, type BadgeTone } from './Badge';
 export { VERIFICATION_BADGE_TONES, VerificationBadge } from './VerificationBadge';
 export { Notice, NOTICE_LOOKS, type NoticeProps, type NoticeTone } from './Notice';

@@ -34,6 +34,15 @@ export {
   type PagedListSpec,
   type UsePagedList,
 } from './pagedList';
+export { cursorPager, onFirstPage, type Pager } from './pager';
+export { committedPage, sourceAfterReply, stackSelection, thrownNotice } from './pageReply';
+export {
+  makeUsePagedScroll,
+  pagedListReady,
+  pagedScrollKey,
+  type ScrollSelection,
+  type UsePagedScroll,
+} from './pagedScroll';
 
 /** The engine on the app's live token and queue memory. */
 export const usePagedList = createUsePagedList({ authToken, captureQueueSession });
