@@ -2,7 +2,6 @@
 // the role "admin". Its workspace holds the catalogue and content drafts, the audit log and the
 // read-only catalogue, under a thin warning stripe.
 
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,22 +11,16 @@ import { DraftEditorScreen } from '../admin/DraftEditorScreen';
 import { DraftListScreen } from '../admin/DraftListScreen';
 import { CatalogScreen } from '../catalogue/CatalogScreen';
 import { SurfaceDetailScreen } from '../catalogue/SurfaceDetailScreen';
-import { AppStoreProvider as AppStoreProviderOfApp } from '../foundation/appStore';
-import { useSession as appUseSession } from '../foundation/session';
-import { brand, GlassScaffold } from '../ui';
-import { LoginScreen as AppLoginScreen } from './LoginScreen';
+import { brand } from '../ui';
 import {
   DEV_ROOTS,
   DEV_TABS,
-  usePageHistory as appUsePageHistory,
-  useShellBackButton as appUseShellBackButton,
-  useShellNavigation as appUseShellNavigation,
   type DevTabKey,
   type ShellNavigation,
   type ShellRoute,
 } from './navigation';
-import { EmptyPage, pageKey, shellStyles, SignedInOnly, type RoleShellDeps } from './roleShell';
-import { TabBar as AppTabBar } from './TabBar';
+import { EmptyPage, SignedInWorkspace, withAppStore, type RoleShellDeps } from './roleShell';
+import { APP_ROLE_SHELL_DEPS } from './roleShellDefaults';
 import { APP_IDS } from './testIds';
 
 const doNothing = () => {};
@@ -72,8 +65,6 @@ function devPage(route: ShellRoute, navigation: ShellNavigation<DevTabKey>): Rea
 }
 
 export function createDevApp(deps: RoleShellDeps) {
-  const { LoginScreen, TabBar, AppStoreProvider, glassFacilities } = deps;
-
   function DevShell() {
     const session = deps.useSession('admin');
     const navigation = deps.useShellNavigation(DEV_ROOTS, 'catalog');
@@ -82,45 +73,23 @@ export function createDevApp(deps: RoleShellDeps) {
     deps.usePageHistory(navigation, null);
 
     return (
-      <SignedInOnly session={session} LoginScreen={LoginScreen} splashTestID={APP_IDS.dev.splash}>
-        <View testID={APP_IDS.dev.workspace} style={shellStyles.workspace}>
-          <StatusBar style="dark" />
-          <View testID={APP_IDS.dev.stripe} style={styles.stripe} />
-          <GlassScaffold
-            facilities={glassFacilities}
-            navigation={
-              <TabBar tabs={DEV_TABS} active={navigation.tab} onSelect={navigation.openTab} />
-            }
-          >
-            <View key={pageKey(navigation)} style={shellStyles.fill}>
-              {devPage(navigation.current, navigation)}
-            </View>
-          </GlassScaffold>
-        </View>
-      </SignedInOnly>
+      <SignedInWorkspace
+        deps={deps}
+        session={session}
+        testIDs={APP_IDS.dev}
+        tabs={DEV_TABS}
+        navigation={navigation}
+        header={<View testID={APP_IDS.dev.stripe} style={styles.stripe} />}
+      >
+        {devPage(navigation.current, navigation)}
+      </SignedInWorkspace>
     );
   }
 
-  function DevApp() {
-    return (
-      <AppStoreProvider>
-        <DevShell />
-      </AppStoreProvider>
-    );
-  }
-
-  return { DevApp, DevShell };
+  return { DevApp: withAppStore(deps.AppStoreProvider, DevShell), DevShell };
 }
 
-export const { DevApp, DevShell } = createDevApp({
-  useSession: appUseSession,
-  useShellNavigation: appUseShellNavigation,
-  useShellBackButton: appUseShellBackButton,
-  usePageHistory: appUsePageHistory,
-  LoginScreen: AppLoginScreen,
-  TabBar: AppTabBar,
-  AppStoreProvider: AppStoreProviderOfApp,
-});
+export const { DevApp, DevShell } = createDevApp(APP_ROLE_SHELL_DEPS);
 
 const styles = StyleSheet.create({
   stripe: { height: 3, alignSelf: 'stretch', backgroundColor: brand.warning },

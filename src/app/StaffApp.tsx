@@ -2,9 +2,7 @@
 // screen; then the tabbed workspace for conversations, order records, the sample and quote
 // queues and the read-only catalogue, with the unread-conversation badge on the inbox tab.
 
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { CatalogScreen } from '../catalogue/CatalogScreen';
 import { SurfaceDetailScreen } from '../catalogue/SurfaceDetailScreen';
@@ -17,31 +15,23 @@ import { readConversationUnread as appReadConversationUnread } from '../conversa
 import { ConversationListScreen } from '../conversations/ConversationListScreen';
 import { ThreadScreen } from '../conversations/ThreadScreen';
 import { authToken as appAuthToken } from '../foundation/apiClient';
-import { AppStoreProvider as AppStoreProviderOfApp } from '../foundation/appStore';
 import { useForegroundPoll as appUseForegroundPoll } from '../foundation/foregroundPoll';
-import { useSession as appUseSession } from '../foundation/session';
-import { GlassScaffold } from '../ui';
-import { LoginScreen as AppLoginScreen } from './LoginScreen';
 import {
   STAFF_ROOTS,
   STAFF_TABS,
-  usePageHistory as appUsePageHistory,
-  useShellBackButton as appUseShellBackButton,
-  useShellNavigation as appUseShellNavigation,
   type ShellNavigation,
   type ShellRoute,
   type StaffTabKey,
 } from './navigation';
 import {
   EmptyPage,
-  pageKey,
-  shellStyles as styles,
-  SignedInOnly,
+  SignedInWorkspace,
   useUnreadBadge,
+  withAppStore,
   type RoleShellDeps,
   type UnreadBadgeDeps,
 } from './roleShell';
-import { TabBar as AppTabBar } from './TabBar';
+import { APP_ROLE_SHELL_DEPS } from './roleShellDefaults';
 import { APP_IDS } from './testIds';
 
 export type StaffShellDeps = RoleShellDeps & UnreadBadgeDeps;
@@ -108,8 +98,6 @@ function staffPage(route: ShellRoute, navigation: ShellNavigation<StaffTabKey>):
 }
 
 export function createStaffApp(deps: StaffShellDeps) {
-  const { LoginScreen, TabBar, AppStoreProvider, glassFacilities } = deps;
-
   function StaffShell() {
     const session = deps.useSession('staff');
     const navigation = deps.useShellNavigation(STAFF_ROOTS, 'inbox');
@@ -120,48 +108,24 @@ export function createStaffApp(deps: StaffShellDeps) {
     deps.usePageHistory(navigation, null);
 
     return (
-      <SignedInOnly session={session} LoginScreen={LoginScreen} splashTestID={APP_IDS.staff.splash}>
-        <View testID={APP_IDS.staff.workspace} style={styles.workspace}>
-          <StatusBar style="dark" />
-          <GlassScaffold
-            facilities={glassFacilities}
-            navigation={
-              <TabBar
-                tabs={STAFF_TABS}
-                active={navigation.tab}
-                onSelect={navigation.openTab}
-                badges={{ inbox: unread }}
-              />
-            }
-          >
-            <View key={pageKey(navigation)} style={styles.fill}>
-              {staffPage(navigation.current, navigation)}
-            </View>
-          </GlassScaffold>
-        </View>
-      </SignedInOnly>
+      <SignedInWorkspace
+        deps={deps}
+        session={session}
+        testIDs={APP_IDS.staff}
+        tabs={STAFF_TABS}
+        navigation={navigation}
+        badges={{ inbox: unread }}
+      >
+        {staffPage(navigation.current, navigation)}
+      </SignedInWorkspace>
     );
   }
 
-  function StaffApp() {
-    return (
-      <AppStoreProvider>
-        <StaffShell />
-      </AppStoreProvider>
-    );
-  }
-
-  return { StaffApp, StaffShell };
+  return { StaffApp: withAppStore(deps.AppStoreProvider, StaffShell), StaffShell };
 }
 
 export const { StaffApp, StaffShell } = createStaffApp({
-  useSession: appUseSession,
-  useShellNavigation: appUseShellNavigation,
-  useShellBackButton: appUseShellBackButton,
-  usePageHistory: appUsePageHistory,
-  LoginScreen: AppLoginScreen,
-  TabBar: AppTabBar,
-  AppStoreProvider: AppStoreProviderOfApp,
+  ...APP_ROLE_SHELL_DEPS,
   useForegroundPoll: appUseForegroundPoll,
   readConversationUnread: appReadConversationUnread,
   authToken: appAuthToken,

@@ -1,7 +1,8 @@
-// What the role shells share: the sign-in gate of the staff and administrator apps, the key and
-// empty area of a route's page, the unread-conversation badge poll of the customer and staff
-// shells, and the phone-width column that wide windows centre.
+// What the role shells share: the sign-in gate and tabbed workspace of the staff and
+// administrator apps, the key and empty area of a route's page, the unread-conversation badge
+// poll of the customer and staff shells, and the phone-width column that wide windows centre.
 
+import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +14,7 @@ import {
   type useForegroundPoll as appUseForegroundPoll,
 } from '../foundation/foregroundPoll';
 import type { SessionKind, SessionState } from '../foundation/session';
-import { brand, Text, type GlassFacilities } from '../ui';
+import { brand, GlassScaffold, Text, type GlassFacilities } from '../ui';
 import type { LoginScreenProps } from './LoginScreen';
 import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import type { ShellNavigation, ShellNavigationHooks } from './navigation';
@@ -106,6 +107,72 @@ export function SignedInOnly({ session, LoginScreen, splashTestID, children }: S
     case 'signed-in':
       return <>{children}</>;
   }
+}
+
+export type SignedInWorkspaceProps<K extends string> = {
+  deps: Pick<RoleShellDeps, 'LoginScreen' | 'TabBar' | 'glassFacilities'>;
+  session: SessionState;
+  testIDs: { splash: string; workspace: string };
+  tabs: TabBarProps<K>['tabs'];
+  navigation: ShellNavigation<K>;
+  badges?: TabBarProps<K>['badges'];
+  /** Drawn above the scaffold, under the status bar. */
+  header?: ReactNode;
+  /** The page of the current route. */
+  children: ReactNode;
+};
+
+/**
+ * The workspace of a signed-in-only shell behind its sign-in gate: the tab bar in the glass
+ * scaffold and the current route's page, built afresh for every route.
+ */
+export function SignedInWorkspace<K extends string>({
+  deps: { LoginScreen, TabBar, glassFacilities },
+  session,
+  testIDs,
+  tabs,
+  navigation,
+  badges,
+  header,
+  children,
+}: SignedInWorkspaceProps<K>) {
+  return (
+    <SignedInOnly session={session} LoginScreen={LoginScreen} splashTestID={testIDs.splash}>
+      <View testID={testIDs.workspace} style={shellStyles.workspace}>
+        <StatusBar style="dark" />
+        {header}
+        <GlassScaffold
+          facilities={glassFacilities}
+          navigation={
+            <TabBar
+              tabs={tabs}
+              active={navigation.tab}
+              onSelect={navigation.openTab}
+              badges={badges}
+            />
+          }
+        >
+          <View key={pageKey(navigation)} style={shellStyles.fill}>
+            {children}
+          </View>
+        </GlassScaffold>
+      </View>
+    </SignedInOnly>
+  );
+}
+
+/** The role app: its shell inside the app store. */
+export function withAppStore(
+  AppStoreProvider: ComponentType<AppStoreProviderProps>,
+  Shell: ComponentType,
+) {
+  return function RoleApp() {
+    return (
+      <AppStoreProvider>
+        <Shell />
+      </AppStoreProvider>
+    );
+  };
 }
 
 /**
