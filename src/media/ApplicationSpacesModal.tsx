@@ -6,11 +6,11 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appAddresses } from '../foundation/addresses';
 import { appClient } from '../foundation/apiClient';
-import { useLang, type Lang } from '../foundation/i18n';
+import { pickText, useLang } from '../foundation/i18n';
 import { useSafeAreaInsetsOrNone } from '../platform/safeArea';
 import { windowMetrics as appWindowMetrics } from '../platform/windowMetrics';
 import { brand, Button, ChipRow, radius, space, Text, useVisualPreferences } from '../ui';
-import { leadText, pickBilingual } from './mediaContracts';
+import { leadText } from './mediaContracts';
 import { createMediaLoaders, type MediaLoaderDeps } from './mediaResource';
 import { createMediaViews, MediaLoading, mediaStyles, type MediaViewDeps } from './MediaImageRail';
 import { MEDIA_IDS } from './testIds';
@@ -30,8 +30,6 @@ export const SPACES_TEXTS = {
     en: 'Application illustrations guide selection. Confirm the real surface with a sample.',
   },
 } as const;
-
-const pick = (lang: Lang, text: { zh: string; en: string }) => (lang === 'zh' ? text.zh : text.en);
 
 export type ApplicationSpacesModalProps = { onClose: () => void };
 
@@ -61,7 +59,7 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
 
     return (
       <Modal
-        aria-label={pick(lang, SPACES_TEXTS.title)}
+        aria-label={pickText(lang, SPACES_TEXTS.title)}
         visible
         animationType={reduceMotion ? 'none' : 'slide'}
         onRequestClose={onClose}
@@ -72,10 +70,10 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
           style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         >
           <View style={styles.header}>
-            <Text style={mediaStyles.title}>{pick(lang, SPACES_TEXTS.title)}</Text>
+            <Text style={mediaStyles.title}>{pickText(lang, SPACES_TEXTS.title)}</Text>
             <Button
               testID={IDS.back}
-              label={pick(lang, SPACES_TEXTS.back)}
+              label={pickText(lang, SPACES_TEXTS.back)}
               variant="ghost"
               fill={false}
               onPress={onClose}
@@ -85,10 +83,10 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
             {busy ? <MediaLoading testID={IDS.loading} label="" /> : null}
             {failed ? (
               <View testID={IDS.failure} style={styles.failure}>
-                <Text style={mediaStyles.lead}>{pick(lang, SPACES_TEXTS.failed)}</Text>
+                <Text style={mediaStyles.lead}>{pickText(lang, SPACES_TEXTS.failed)}</Text>
                 <Button
                   testID={IDS.retry}
-                  label={pick(lang, SPACES_TEXTS.retry)}
+                  label={pickText(lang, SPACES_TEXTS.retry)}
                   variant="ghost"
                   fill={false}
                   onPress={reload}
@@ -101,7 +99,7 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
                 scrollable
                 values={spaces.map((item) => ({
                   value: item.key,
-                  label: pickBilingual(item.title, lang),
+                  label: pickText(lang, item.title),
                 }))}
                 active={space.key}
                 onChange={(key) => {
@@ -113,7 +111,7 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
             {space ? (
               <View testID={IDS.space} style={[mediaStyles.panel, styles.panel]}>
                 <Text testID={IDS.spaceTitle} noTranslate style={mediaStyles.title}>
-                  {pickBilingual(space.title, lang)}
+                  {pickText(lang, space.title)}
                 </Text>
                 <Text testID={IDS.spaceLead} noTranslate style={mediaStyles.lead}>
                   {leadText(space.lead, lang)}
@@ -123,7 +121,7 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
                   compact
                   values={space.styles.map((item) => ({
                     value: item.key,
-                    label: pickBilingual(item.title, lang),
+                    label: pickText(lang, item.title),
                   }))}
                   active={style?.key ?? ''}
                   onChange={setStyleKey}
@@ -131,7 +129,7 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
                 {style ? (
                   <>
                     <Text testID={IDS.styleTitle} noTranslate style={styles.styleTitle}>
-                      {pickBilingual(style.title, lang)}
+                      {pickText(lang, style.title)}
                     </Text>
                     <Text testID={IDS.styleLead} noTranslate style={mediaStyles.lead}>
                       {leadText(style.lead, lang)}
@@ -145,7 +143,7 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
               </View>
             ) : null}
             <Text testID={IDS.note} style={mediaStyles.lead}>
-              {pick(lang, SPACES_TEXTS.note)}
+              {pickText(lang, SPACES_TEXTS.note)}
             </Text>
           </ScrollView>
         </View>

@@ -20,7 +20,7 @@ import {
   authToken as appAuthToken,
   subscribeAuthChanges,
 } from '../foundation/apiClient';
-import { useLang, type Lang } from '../foundation/i18n';
+import { pickText, useLang, type Lang, type TextPair } from '../foundation/i18n';
 import { usePublicAccess } from '../foundation/publicAccess';
 import { fileStore as appFileStore, type FileStore } from '../platform/fileStore';
 import { useSafeAreaInsetsOrNone } from '../platform/safeArea';
@@ -40,8 +40,6 @@ import { MEDIA_IDS } from './testIds';
 import { ZoomableMaterialImage } from './ZoomableMaterialImage';
 
 const IDS = MEDIA_IDS.preview;
-
-type Pair = { readonly zh: string; readonly en: string };
 
 export const PREVIEW_TEXTS = {
   mode: { zh: '材质预览', en: 'Material preview' },
@@ -81,15 +79,11 @@ export const PREVIEW_TEXTS = {
     en: 'Sharing is unavailable. The original remains in the app cache.',
   },
   detailsFailed: { zh: '详情暂时无法打开，请重试。', en: 'Could not open details. Please retry.' },
-} as const satisfies Record<string, Pair>;
+} as const satisfies Record<string, TextPair>;
 
 export function downloadingText(lang: Lang, progress: number): string {
   const percent = Math.round(progress * 100);
   return lang === 'zh' ? `正在读取原图 ${percent}%` : `Downloading original ${percent}%`;
-}
-
-function pick(lang: Lang, text: Pair): string {
-  return lang === 'zh' ? text.zh : text.en;
 }
 
 const NO_CODE = '—';
@@ -165,7 +159,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
     const [downloading, setDownloading] = useState(false);
     const [progress, setProgress] = useState(0);
     const [verifying, setVerifying] = useState(false);
-    const [error, setError] = useState<Pair | null>(null);
+    const [error, setError] = useState<TextPair | null>(null);
     const [sharing, setSharing] = useState(false);
     const running = useRef<Running | null>(null);
     const shareToken = useRef<object | null>(null);
@@ -301,7 +295,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
     if (withdrawn) {
       stage = (
         <Text testID={IDS.unavailable} style={styles.stageText}>
-          {pick(lang, PREVIEW_TEXTS.withdrawn)}
+          {pickText(lang, PREVIEW_TEXTS.withdrawn)}
         </Text>
       );
     } else if (visibleFile) {
@@ -326,7 +320,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
     } else {
       stage = (
         <Text testID={IDS.noPicture} style={styles.stageText}>
-          {pick(lang, PREVIEW_TEXTS.noPicture)}
+          {pickText(lang, PREVIEW_TEXTS.noPicture)}
         </Text>
       );
     }
@@ -337,11 +331,11 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
         <View style={styles.actions}>
           <ActivityIndicator color={brand.green} />
           <Text testID={IDS.progress} style={styles.progress}>
-            {verifying ? pick(lang, PREVIEW_TEXTS.verifying) : downloadingText(lang, progress)}
+            {verifying ? pickText(lang, PREVIEW_TEXTS.verifying) : downloadingText(lang, progress)}
           </Text>
           <Button
             testID={IDS.cancel}
-            label={pick(lang, PREVIEW_TEXTS.cancel)}
+            label={pickText(lang, PREVIEW_TEXTS.cancel)}
             onPress={returnToPreview}
             variant="ghost"
             fill={false}
@@ -353,7 +347,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
         <View style={styles.actions}>
           <Button
             testID={IDS.back}
-            label={pick(lang, PREVIEW_TEXTS.back)}
+            label={pickText(lang, PREVIEW_TEXTS.back)}
             onPress={returnToPreview}
             variant="ghost"
             fill={false}
@@ -361,7 +355,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
           <Button
             testID={IDS.share}
             disabled={sharing}
-            label={pick(lang, sharing ? PREVIEW_TEXTS.opening : PREVIEW_TEXTS.share)}
+            label={pickText(lang, sharing ? PREVIEW_TEXTS.opening : PREVIEW_TEXTS.share)}
             onPress={shareOriginal}
             fill={false}
           />
@@ -373,7 +367,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
           {onDetails ? (
             <Button
               testID={IDS.details}
-              label={pick(lang, PREVIEW_TEXTS.details)}
+              label={pickText(lang, PREVIEW_TEXTS.details)}
               onPress={details}
               variant="ghost"
               fill={false}
@@ -382,7 +376,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
           <Button
             testID={IDS.original}
             disabled={file === null || withdrawn}
-            label={pick(lang, file ? PREVIEW_TEXTS.original : PREVIEW_TEXTS.noOriginal)}
+            label={pickText(lang, file ? PREVIEW_TEXTS.original : PREVIEW_TEXTS.noOriginal)}
             onPress={original}
             fill={false}
           />
@@ -390,7 +384,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
       );
     }
 
-    let foot: Pair = PREVIEW_TEXTS.footNote;
+    let foot: TextPair = PREVIEW_TEXTS.footNote;
     if (visibleFile) {
       foot = visibleFile.loaded.hashChecked ? PREVIEW_TEXTS.verified : PREVIEW_TEXTS.noDigest;
     }
@@ -420,7 +414,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
                 </Text>
               ) : null}
               <Text testID={IDS.mode} style={styles.mode}>
-                {pick(lang, visibleFile ? PREVIEW_TEXTS.modeOriginal : PREVIEW_TEXTS.mode)}
+                {pickText(lang, visibleFile ? PREVIEW_TEXTS.modeOriginal : PREVIEW_TEXTS.mode)}
               </Text>
               {visibleFile ? (
                 <Text testID={IDS.fileName} noTranslate numberOfLines={1} style={styles.series}>
@@ -431,7 +425,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
             <Pressable
               testID={visibleFile ? IDS.headerBack : IDS.close}
               accessibilityRole="button"
-              accessibilityLabel={pick(
+              accessibilityLabel={pickText(
                 lang,
                 visibleFile ? PREVIEW_TEXTS.back : PREVIEW_TEXTS.close,
               )}
@@ -448,11 +442,11 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
               {stage}
             </View>
             <Text testID={IDS.hint} numberOfLines={2} style={styles.hint}>
-              {pick(lang, PREVIEW_TEXTS.hint)}
+              {pickText(lang, PREVIEW_TEXTS.hint)}
             </Text>
             {error ? (
               <Text testID={IDS.error} accessibilityRole="alert" style={styles.error}>
-                {pick(lang, error)}
+                {pickText(lang, error)}
               </Text>
             ) : null}
             {actions}
@@ -488,7 +482,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
               </ScrollView>
             ) : null}
             <Text testID={IDS.footNote} numberOfLines={2} style={styles.foot}>
-              {pick(lang, foot)}
+              {pickText(lang, foot)}
             </Text>
           </ScrollView>
         </View>

@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { appAddresses } from '../foundation/addresses';
 import { appClient } from '../foundation/apiClient';
-import { useLang, type Lang } from '../foundation/i18n';
+import { pickText, useLang } from '../foundation/i18n';
 import { windowMetrics as appWindowMetrics } from '../platform/windowMetrics';
 import { brand, Button, ChipRow, space, Text } from '../ui';
-import { categoryNames, pickBilingual } from './mediaContracts';
+import { categoryNames } from './mediaContracts';
 import { createMediaLoaders, type MediaLoaderDeps } from './mediaResource';
 import { createMediaViews, MediaLoading, mediaStyles, type MediaViewDeps } from './MediaImageRail';
 import { MEDIA_IDS } from './testIds';
@@ -38,8 +38,6 @@ export const GALLERY_TEXTS = {
 
 export const GALLERY_TEST_IDS = IDS;
 
-const pick = (lang: Lang, text: { zh: string; en: string }) => (lang === 'zh' ? text.zh : text.en);
-
 export type ProductMediaGalleryProps = {
   /** The surface id. */
   id: string;
@@ -63,16 +61,16 @@ export function createProductMediaGallery(deps: ProductMediaGalleryDeps) {
     const [selectedKey, setSelectedKey] = useState('sheet');
 
     if (!data && busy) {
-      return <MediaLoading testID={IDS.loading} label={pick(lang, GALLERY_TEXTS.loading)} />;
+      return <MediaLoading testID={IDS.loading} label={pickText(lang, GALLERY_TEXTS.loading)} />;
     }
     if (!data) {
       if (!failed) return null;
       return (
         <View testID={IDS.unavailable} style={styles.unavailable}>
-          <Text style={styles.line}>{pick(lang, GALLERY_TEXTS.unavailable)}</Text>
+          <Text style={styles.line}>{pickText(lang, GALLERY_TEXTS.unavailable)}</Text>
           <Button
             testID={IDS.retry}
-            label={pick(lang, GALLERY_TEXTS.retry)}
+            label={pickText(lang, GALLERY_TEXTS.retry)}
             variant="ghost"
             fill={false}
             onPress={reload}
@@ -86,14 +84,14 @@ export function createProductMediaGallery(deps: ProductMediaGalleryDeps) {
       data.categories.find((item) => item.key === selectedKey) ?? data.categories[0]!;
     return (
       <View testID={IDS.root} style={mediaStyles.panel}>
-        <Text style={mediaStyles.title}>{pick(lang, GALLERY_TEXTS.title)}</Text>
+        <Text style={mediaStyles.title}>{pickText(lang, GALLERY_TEXTS.title)}</Text>
         <ChipRow
           testID={IDS.chips}
           scrollable
           compact
           values={data.categories.map((item) => ({
             value: item.key,
-            label: pickBilingual(categoryNames[item.key], lang),
+            label: pickText(lang, categoryNames[item.key]),
           }))}
           active={category.key}
           onChange={setSelectedKey}
@@ -101,10 +99,10 @@ export function createProductMediaGallery(deps: ProductMediaGalleryDeps) {
         <MediaImageRail key={`${id}|${category.key}|${data.revision}`} items={category.items} />
         {failed ? (
           <Text testID={IDS.retained} style={styles.retained}>
-            {pick(lang, GALLERY_TEXTS.retained)}
+            {pickText(lang, GALLERY_TEXTS.retained)}
           </Text>
         ) : null}
-        <Text style={mediaStyles.lead}>{pick(lang, GALLERY_TEXTS.note)}</Text>
+        <Text style={mediaStyles.lead}>{pickText(lang, GALLERY_TEXTS.note)}</Text>
       </View>
     );
   };

@@ -20,7 +20,7 @@ import {
 } from '../foundation/apiClient';
 import { useAppStore } from '../foundation/appStore';
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
-import { useLang, type Lang } from '../foundation/i18n';
+import { pickText, useLang, type Lang } from '../foundation/i18n';
 import { usePublicAccess } from '../foundation/publicAccess';
 import type { Unsubscribe } from '../foundation/signal';
 import { imagePicker as deviceImagePicker, type ImagePicker } from '../platform/imagePicker';
@@ -66,8 +66,6 @@ export const FALLBACK_STATUS: RecognitionServiceStatus = {
   maxBytes: MAX_PHOTO_BYTES,
   maxRegions: MAX_SEARCH_REGIONS,
 };
-
-type Pair = { zh: string; en: string };
 
 /** The window's own texts, each in Chinese and English. */
 export const RECOGNITION_TEXTS = {
@@ -139,10 +137,6 @@ export const RECOGNITION_MESSAGES = {
   searchFailed: '识别失败',
   openFailed: '详情无法打开，请重试。',
 } as const;
-
-function pick(lang: Lang, pair: Pair): string {
-  return lang === 'en' ? pair.en : pair.zh;
-}
 
 export function regionCountText(lang: Lang, count: number): string {
   return lang === 'en'
@@ -437,7 +431,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
             image={candidate.thumbnail}
             height={120}
             caption={null}
-            emptyLabel={pick(lang, RECOGNITION_TEXTS.imagePending)}
+            emptyLabel={pickText(lang, RECOGNITION_TEXTS.imagePending)}
           />
           <Text noTranslate style={styles.code}>
             {candidate.code}
@@ -446,18 +440,18 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
             {`${candidate.series ?? ''} ${plate}`}
           </Text>
           <Text noTranslate testID={IDS.similarity(n, id)} style={styles.similarity}>
-            {`${pick(lang, RECOGNITION_TEXTS.similarity)}: ${similarityText(candidate.similarity)}`}
+            {`${pickText(lang, RECOGNITION_TEXTS.similarity)}: ${similarityText(candidate.similarity)}`}
           </Text>
           <Button
             testID={IDS.details(n, id)}
             variant="ghost"
-            label={pick(lang, RECOGNITION_TEXTS.details)}
+            label={pickText(lang, RECOGNITION_TEXTS.details)}
             onPress={() => openRecord(id)}
           />
           {readOnly ? null : (
             <Button
               testID={IDS.basket(n, id)}
-              label={pick(
+              label={pickText(
                 lang,
                 inBasket ? RECOGNITION_TEXTS.inBasket : RECOGNITION_TEXTS.addToBasket,
               )}
@@ -486,7 +480,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
         visible
         transparent
         animationType="fade"
-        aria-label={pick(lang, RECOGNITION_TEXTS.heading)}
+        aria-label={pickText(lang, RECOGNITION_TEXTS.heading)}
         onRequestClose={closeWindow}
       >
         <View style={styles.backdrop}>
@@ -510,16 +504,16 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                 variant="ghost"
                 fill={false}
                 label="×"
-                accessibilityLabel={pick(lang, RECOGNITION_TEXTS.close)}
+                accessibilityLabel={pickText(lang, RECOGNITION_TEXTS.close)}
                 onPress={closeWindow}
               />
             </View>
             <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-              <Text style={styles.heading}>{pick(lang, RECOGNITION_TEXTS.heading)}</Text>
-              <Text style={styles.lead}>{pick(lang, RECOGNITION_TEXTS.lead)}</Text>
+              <Text style={styles.heading}>{pickText(lang, RECOGNITION_TEXTS.heading)}</Text>
+              <Text style={styles.lead}>{pickText(lang, RECOGNITION_TEXTS.lead)}</Text>
               {!readOnly && !authenticated ? (
                 <Text testID={IDS.guestLine} style={styles.lead}>
-                  {pick(lang, RECOGNITION_TEXTS.guest)}
+                  {pickText(lang, RECOGNITION_TEXTS.guest)}
                 </Text>
               ) : null}
 
@@ -537,7 +531,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                         noTranslate
                         style={[styles.stepText, current && styles.stepTextCurrent]}
                       >
-                        {`${index + 1}  ${pick(lang, name)}`}
+                        {`${index + 1}  ${pickText(lang, name)}`}
                       </Text>
                     </View>
                   );
@@ -555,7 +549,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                   <View style={[styles.dot, !available && styles.dotWarning]} />
                 )}
                 <Text testID={IDS.connection} style={styles.connectionText}>
-                  {pick(
+                  {pickText(
                     lang,
                     statusLoading
                       ? RECOGNITION_TEXTS.connecting
@@ -568,7 +562,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                   testID={IDS.retry}
                   variant="ghost"
                   fill={false}
-                  label={pick(lang, RECOGNITION_TEXTS.retry)}
+                  label={pickText(lang, RECOGNITION_TEXTS.retry)}
                   disabled={statusLoading || searching}
                   onPress={() => setRetries((count) => count + 1)}
                 />
@@ -577,7 +571,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                 <Notice
                   testID={IDS.unavailable}
                   tone="warning"
-                  text={pick(
+                  text={pickText(
                     lang,
                     config.IS_PRODUCTION_ENV
                       ? RECOGNITION_TEXTS.unavailableProduction
@@ -588,14 +582,18 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
 
               <View testID={IDS.uploadCard} style={[styles.card, photo && styles.cardSmall]}>
                 {photo ? (
-                  <Text style={styles.cardTitle}>{pick(lang, RECOGNITION_TEXTS.changePhoto)}</Text>
+                  <Text style={styles.cardTitle}>
+                    {pickText(lang, RECOGNITION_TEXTS.changePhoto)}
+                  </Text>
                 ) : (
                   <>
                     <Text noTranslate style={styles.plus}>
                       ＋
                     </Text>
-                    <Text style={styles.cardTitle}>{pick(lang, RECOGNITION_TEXTS.addPhoto)}</Text>
-                    <Text style={styles.small}>{pick(lang, RECOGNITION_TEXTS.formats)}</Text>
+                    <Text style={styles.cardTitle}>
+                      {pickText(lang, RECOGNITION_TEXTS.addPhoto)}
+                    </Text>
+                    <Text style={styles.small}>{pickText(lang, RECOGNITION_TEXTS.formats)}</Text>
                   </>
                 )}
               </View>
@@ -604,14 +602,14 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                   testID={IDS.camera}
                   variant="ghost"
                   style={styles.half}
-                  label={pick(lang, RECOGNITION_TEXTS.camera)}
+                  label={pickText(lang, RECOGNITION_TEXTS.camera)}
                   disabled={picking || searching}
                   onPress={() => void pickPhoto('camera')}
                 />
                 <Button
                   testID={IDS.library}
                   style={styles.half}
-                  label={pick(lang, RECOGNITION_TEXTS.library)}
+                  label={pickText(lang, RECOGNITION_TEXTS.library)}
                   disabled={picking || searching}
                   onPress={() => void pickPhoto('library')}
                 />
@@ -626,7 +624,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                     testID={IDS.modes}
                     values={MODES.map((value) => ({
                       value,
-                      label: pick(lang, RECOGNITION_TEXTS.modes[value]),
+                      label: pickText(lang, RECOGNITION_TEXTS.modes[value]),
                     }))}
                     active={mode}
                     onChange={chooseMode}
@@ -641,7 +639,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                       <Button
                         testID={IDS.undo}
                         variant="ghost"
-                        label={pick(lang, RECOGNITION_TEXTS.undo)}
+                        label={pickText(lang, RECOGNITION_TEXTS.undo)}
                         disabled={regions.length === 0}
                         onPress={() => setRegions((list) => list.slice(0, -1))}
                       />
@@ -657,12 +655,12 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                     </View>
                   )}
                   <Text testID={IDS.size} noTranslate style={styles.small}>
-                    {`${Math.round(photo.bytes / 1024)} KB · ${pick(lang, RECOGNITION_TEXTS.sizeNote)}`}
+                    {`${Math.round(photo.bytes / 1024)} KB · ${pickText(lang, RECOGNITION_TEXTS.sizeNote)}`}
                   </Text>
                   <Button
                     testID={IDS.clear}
                     variant="ghost"
-                    label={pick(lang, RECOGNITION_TEXTS.clear)}
+                    label={pickText(lang, RECOGNITION_TEXTS.clear)}
                     disabled={searching}
                     onPress={clearPhoto}
                   />
@@ -671,7 +669,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                     label={
                       searching
                         ? uploadingText(lang, percent)
-                        : pick(lang, RECOGNITION_TEXTS.search)
+                        : pickText(lang, RECOGNITION_TEXTS.search)
                     }
                     disabled={!searchEnabled}
                     onPress={search}
@@ -680,7 +678,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                     <Button
                       testID={IDS.cancel}
                       variant="ghost"
-                      label={pick(lang, RECOGNITION_TEXTS.cancel)}
+                      label={pickText(lang, RECOGNITION_TEXTS.cancel)}
                       onPress={cancel}
                     />
                   ) : null}
@@ -691,7 +689,10 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
 
               {result ? (
                 groups.length === 0 ? (
-                  <Notice testID={IDS.empty} text={pick(lang, RECOGNITION_TEXTS.noCandidates)} />
+                  <Notice
+                    testID={IDS.empty}
+                    text={pickText(lang, RECOGNITION_TEXTS.noCandidates)}
+                  />
                 ) : (
                   groups.map((group, index) => {
                     const n = index + 1;
@@ -707,7 +708,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                         </Text>
                         {candidates.length === 0 ? (
                           <Text testID={IDS.groupEmpty(n)} style={styles.small}>
-                            {pick(lang, RECOGNITION_TEXTS.regionEmpty)}
+                            {pickText(lang, RECOGNITION_TEXTS.regionEmpty)}
                           </Text>
                         ) : (
                           candidates.map((candidate) => renderCandidate(candidate, n))
@@ -724,7 +725,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
               ))}
 
               <Text testID={IDS.privacy} style={styles.small}>
-                {pick(lang, RECOGNITION_TEXTS.privacy)}
+                {pickText(lang, RECOGNITION_TEXTS.privacy)}
               </Text>
             </ScrollView>
           </View>

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { BUILD_CONFIG } from '../foundation/config';
-import { useLang, type Lang } from '../foundation/i18n';
+import { pickText, useLang } from '../foundation/i18n';
 import { systemBrowser as appSystemBrowser } from '../platform/browser';
 import type { SystemBrowser } from '../platform/browser/types';
 import { useSafeAreaInsetsOrNone } from '../platform/safeArea';
@@ -44,8 +44,6 @@ export const WORKBENCH_TEXTS = {
     en: 'Could not open the system browser. Check device settings.',
   },
 } as const;
-
-const pick = (lang: Lang, text: { zh: string; en: string }) => (lang === 'zh' ? text.zh : text.en);
 
 /** The locked-down settings of the workbench's web view. */
 export const WORKBENCH_WEB_VIEW_SETTINGS: WebViewSettings = {
@@ -139,7 +137,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
     };
     const openBrowser = () => {
       const url = workbench?.url ?? '';
-      const failed = () => patch({ notice: pick(lang, WORKBENCH_TEXTS.browserFailed) });
+      const failed = () => patch({ notice: pickText(lang, WORKBENCH_TEXTS.browserFailed) });
       if (!url) {
         failed();
         return;
@@ -154,7 +152,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
 
     return (
       <Modal
-        aria-label={pick(lang, WORKBENCH_TEXTS.title)}
+        aria-label={pickText(lang, WORKBENCH_TEXTS.title)}
         visible
         animationType="slide"
         onRequestClose={closeRequest}
@@ -166,7 +164,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
         >
           <View style={styles.header}>
             <View style={styles.titles}>
-              <Text style={styles.title}>{pick(lang, WORKBENCH_TEXTS.title)}</Text>
+              <Text style={styles.title}>{pickText(lang, WORKBENCH_TEXTS.title)}</Text>
               <Text testID={IDS.host} noTranslate style={styles.host}>
                 {workbench?.host ?? ''}
               </Text>
@@ -174,7 +172,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
             <Pressable
               testID={IDS.close}
               accessibilityRole="button"
-              accessibilityLabel={pick(lang, WORKBENCH_TEXTS.close)}
+              accessibilityLabel={pickText(lang, WORKBENCH_TEXTS.close)}
               onPress={onClose}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >
@@ -183,7 +181,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
               </Text>
             </Pressable>
           </View>
-          <Text style={styles.privacy}>{pick(lang, WORKBENCH_TEXTS.privacy)}</Text>
+          <Text style={styles.privacy}>{pickText(lang, WORKBENCH_TEXTS.privacy)}</Text>
           <View style={styles.tools}>
             <Pressable
               testID={IDS.back}
@@ -193,7 +191,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
               onPress={() => view.current?.goBack()}
               style={[styles.tool, !page.canGoBack && styles.dimmed]}
             >
-              <Text style={styles.toolText}>{pick(lang, WORKBENCH_TEXTS.back)}</Text>
+              <Text style={styles.toolText}>{pickText(lang, WORKBENCH_TEXTS.back)}</Text>
             </Pressable>
             <Pressable
               testID={IDS.reload}
@@ -201,7 +199,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
               onPress={reload}
               style={styles.tool}
             >
-              <Text style={styles.toolText}>{pick(lang, WORKBENCH_TEXTS.reload)}</Text>
+              <Text style={styles.toolText}>{pickText(lang, WORKBENCH_TEXTS.reload)}</Text>
             </Pressable>
             <Pressable
               testID={IDS.browser}
@@ -209,7 +207,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
               onPress={openBrowser}
               style={styles.tool}
             >
-              <Text style={styles.toolText}>{pick(lang, WORKBENCH_TEXTS.browser)}</Text>
+              <Text style={styles.toolText}>{pickText(lang, WORKBENCH_TEXTS.browser)}</Text>
             </Pressable>
           </View>
           {page.notice ? (
@@ -233,7 +231,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
                 settings={WORKBENCH_WEB_VIEW_SETTINGS}
                 onShouldStartLoad={(url) => {
                   const allowed = staffWorkbenchNavigationAllowed(url, workbench);
-                  if (!allowed) patch({ notice: pick(lang, WORKBENCH_TEXTS.blocked) });
+                  if (!allowed) patch({ notice: pickText(lang, WORKBENCH_TEXTS.blocked) });
                   return allowed;
                 }}
                 onNavigationState={({ canGoBack }) => patch({ canGoBack })}
@@ -249,21 +247,23 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
             {page.loading && !page.failed ? (
               <View testID={IDS.loading} pointerEvents="none" style={styles.loadingStrip}>
                 <ActivityIndicator color={brand.green} />
-                <Text style={styles.loadingText}>{pick(lang, WORKBENCH_TEXTS.loading)}</Text>
+                <Text style={styles.loadingText}>{pickText(lang, WORKBENCH_TEXTS.loading)}</Text>
               </View>
             ) : null}
             {page.failed ? (
               <View testID={IDS.failure} style={styles.failure}>
-                <Text style={styles.failureTitle}>{pick(lang, WORKBENCH_TEXTS.failedTitle)}</Text>
-                <Text style={styles.failureText}>{pick(lang, WORKBENCH_TEXTS.failedText)}</Text>
+                <Text style={styles.failureTitle}>
+                  {pickText(lang, WORKBENCH_TEXTS.failedTitle)}
+                </Text>
+                <Text style={styles.failureText}>{pickText(lang, WORKBENCH_TEXTS.failedText)}</Text>
                 <Button
                   testID={IDS.retry}
-                  label={pick(lang, WORKBENCH_TEXTS.retry)}
+                  label={pickText(lang, WORKBENCH_TEXTS.retry)}
                   onPress={reload}
                 />
                 <Button
                   testID={IDS.failureBrowser}
-                  label={pick(lang, WORKBENCH_TEXTS.openInBrowser)}
+                  label={pickText(lang, WORKBENCH_TEXTS.openInBrowser)}
                   variant="ghost"
                   onPress={openBrowser}
                 />
