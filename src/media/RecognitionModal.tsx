@@ -4,9 +4,9 @@
 // the material or goes into the sample basket. Guests may search; adding to the basket asks
 // them to sign in. `readOnly` gives the staff form: the staff calls, and no basket.
 //
-// Picks, searches, cancels, clears, opens and closes share one sequence number: each takes it
-// or moves it on, and a late outcome of an older one is dropped. A sign-in, a sign-out or an
-// address switch closes the window. Nothing is kept on the device.
+// Picks, searches, cancels, clears, opens and closes share one latest-wins: each takes a turn
+// or ends the current one, and a late outcome of an older one is dropped. A sign-in, a
+// sign-out or an address switch closes the window. Nothing is kept on the device.
 
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,6 +20,7 @@ import {
 } from '../foundation/apiClient';
 import { useAppStore } from '../foundation/appStore';
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
+import { createLatestWins, type Turn } from '../foundation/latestWins';
 import { pickText, useLang, type Lang } from '../foundation/i18n';
 import { usePublicAccess } from '../foundation/publicAccess';
 import type { Unsubscribe } from '../foundation/signal';
@@ -218,7 +219,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
     const [searching, setSearching] = useState(false);
     const [percent, setPercent] = useState(0);
 
-    const sequence = useRef(0);
+    const turns = useRef(createLatestWins());
     const open = useRef(true);
     const cancelSearch = useRef<(() => void) | null>(null);
     const pickGuard = useRef(false);
@@ -230,11 +231,11 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
 
     const scope = `${deps.apiBaseUrl()}\n${deps.authToken()}`;
     const scopeNow = () => `${deps.apiBaseUrl()}\n${deps.authToken()}`;
-    const isCurrent = (taken: number) => open.current && sequence.current === taken;
+    const isCurrent = (taken: Turn) => open.current && taken();
 
-    /** Moves the sequence on and aborts a running search; its failure then arrives unwanted. */
+    /** Makes every turn stale and aborts a running search; its failure then arrives unwanted. */
     const stopSearch = () => {
-      sequence.current += 1;
+      turns.current.cancel();
       const cancel = cancelSearch.current;
       cancelSearch.current = null;
       cancel?.();
@@ -289,7 +290,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
     async function pickPhoto(source: 'camera' | 'library') {
       if (pickGuard.current || cancelSearch.current) return;
       pickGuard.current = true;
-      const taken = ++sequence.current;
+      const taken = turns.current.begin();
       setPicking(true);
       setMessage(null);
       try {
@@ -334,7 +335,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
       ) {
         return;
       }
-      const taken = ++sequence.current;
+      const taken = turns.current.begin();
       const startScope = scopeNow();
       setSearching(true);
       setMessage(null);
@@ -370,7 +371,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
     }
 
     function clearPhoto() {
-      sequence.current += 1;
+      turns.current.cancel();
       setPhoto(null);
       setResult(null);
       setRegions([]);

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 
 import { appAddresses } from '../foundation/addresses';
 import { appClient, type ApiClient } from '../foundation/apiClient';
+import { createLatestWins } from '../foundation/latestWins';
 import type { Unsubscribe } from '../foundation/signal';
 import {
   readApplicationSpaces,
@@ -69,11 +70,11 @@ export function createMediaLoaders(deps: MediaLoaderDeps): MediaLoaders {
       failed: false,
     });
     const [reloads, setReloads] = useState(0);
-    const sequence = useRef(0);
+    const turns = useRef(createLatestWins());
 
     useEffect(() => {
-      sequence.current += 1;
-      const mine = sequence.current;
+      const latest = turns.current;
+      const mine = latest.begin();
       setState((old) => ({
         key,
         data: old.key === key ? old.data : null,
@@ -88,7 +89,7 @@ export function createMediaLoaders(deps: MediaLoaderDeps): MediaLoaders {
           failed: true,
         }));
       void deps.apiRequest(path).then((result) => {
-        if (sequence.current !== mine) return;
+        if (!mine()) return;
         if (!result.ok) {
           // A 2xx body that is no JSON is refused like a broken contract.
           fail(result.kind !== 'parse' && keepsData(result.status));
@@ -104,7 +105,7 @@ export function createMediaLoaders(deps: MediaLoaderDeps): MediaLoaders {
         setState({ key, data, busy: false, failed: false });
       });
       return () => {
-        sequence.current += 1;
+        latest.cancel();
       };
     }, [key, path, reader, reloads]);
 
