@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appClient, type ApiClient } from './apiClient';
 import { appAuth, type Auth, type Principal } from './auth';
+import { createLatestWins } from './latestWins';
 
 export type { Principal } from './auth';
 
@@ -78,17 +79,18 @@ export function createUseSession(deps: SessionDeps) {
     const [snapshot, setSnapshot] = useState<Snapshot>(RESTORING);
     const kindRef = useRef(sessionKindOf(kind));
     kindRef.current = sessionKindOf(kind);
-    // Moves on at every sign-in, sign-out and expiry, so a restore they overtook is dropped.
-    const changes = useRef(0);
+    // Every sign-in, sign-out and expiry ends the current turn, so a restore they overtook is
+    // dropped.
+    const changes = useRef(createLatestWins());
 
     const expire = useCallback(() => {
-      changes.current += 1;
+      changes.current.cancel();
       deps.clearAuthToken();
       setSnapshot({ status: 'signed-out', principal: null, rejection: SESSION_TEXTS.expired });
     }, []);
 
     const signIn = useCallback((principal: Principal) => {
-      changes.current += 1;
+      changes.current.cancel();
       const current = kindRef.current;
       if (acceptsPrincipal(current, principal)) {
         setSnapshot({ status: 'signed-in', principal, rejection: '' });
@@ -103,17 +105,17 @@ export function createUseSession(deps: SessionDeps) {
     }, []);
 
     const signOut = useCallback(async () => {
-      changes.current += 1;
+      changes.current.cancel();
       setSnapshot({ status: 'signed-out', principal: null, rejection: '' });
       await deps.signOut();
     }, []);
 
     useEffect(() => {
       let open = true;
-      const started = changes.current;
+      const started = changes.current.watch();
       // The restore's result counts only while the role app is open and no sign-in, sign-out
       // or expiry came first.
-      const current = () => open && changes.current === started;
+      const current = () => open && started();
 
       async function restore(): Promise<void> {
         const held = await deps.restoreSession();
