@@ -4,15 +4,13 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appAddresses } from '../foundation/addresses';
-import { appClient } from '../foundation/apiClient';
 import { pickText, useLang } from '../foundation/i18n';
 import { useSafeAreaInsetsOrNone } from '../platform/safeArea';
-import { windowMetrics as appWindowMetrics } from '../platform/windowMetrics';
 import { brand, Button, ChipRow, radius, space, Text, useVisualPreferences } from '../ui';
 import { leadText } from './mediaContracts';
-import { createMediaLoaders, type MediaLoaderDeps } from './mediaResource';
-import { createMediaViews, MediaLoading, mediaStyles, type MediaViewDeps } from './MediaImageRail';
+import { APP_MEDIA_LOADER_DEPS, createMediaLoaders, type MediaLoaderDeps } from './mediaResource';
+import { MediaLoading, mediaStyles, mediaViewsFor, type MediaViewDeps } from './MediaImageRail';
+import { mediaWindowStyles } from './MediaWindow';
 import { MEDIA_IDS } from './testIds';
 
 const IDS = MEDIA_IDS.spaces;
@@ -37,11 +35,7 @@ export type ApplicationSpacesDeps = MediaLoaderDeps & Partial<MediaViewDeps>;
 
 export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
   const { useApplicationSpaces } = createMediaLoaders(deps);
-  const { MediaImageRail } = createMediaViews({
-    siteAssetUrl: deps.siteAssetUrl ?? appAddresses.siteAssetUrl,
-    windowMetrics: deps.windowMetrics ?? appWindowMetrics,
-    now: deps.now,
-  });
+  const { MediaImageRail } = mediaViewsFor(deps);
 
   return function ApplicationSpacesModal({ onClose }: ApplicationSpacesModalProps) {
     const lang = useLang();
@@ -67,7 +61,10 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
         <View
           testID={IDS.root}
           accessibilityViewIsModal
-          style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+          style={[
+            mediaWindowStyles.window,
+            { paddingTop: insets.top, paddingBottom: insets.bottom },
+          ]}
         >
           <View style={styles.header}>
             <Text style={mediaStyles.title}>{pickText(lang, SPACES_TEXTS.title)}</Text>
@@ -152,16 +149,9 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
   };
 }
 
-export const ApplicationSpacesModal = createApplicationSpacesModal({
-  apiRequest: appClient.apiRequest,
-  apiBaseUrl: appAddresses.apiBaseUrl,
-  authToken: appClient.authToken,
-  subscribeAuthChanges: appClient.subscribeAuthChanges,
-  subscribeApiAddressChanges: appAddresses.subscribeApiAddressChanges,
-});
+export const ApplicationSpacesModal = createApplicationSpacesModal(APP_MEDIA_LOADER_DEPS);
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: brand.canvas },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -36,6 +36,8 @@ import {
   type LoadedOriginal,
   type Originals,
 } from './originals';
+import { mediaStyles } from './MediaImageRail';
+import { mediaWindowStyles, RoundButton } from './MediaWindow';
 import { MEDIA_IDS } from './testIds';
 import { ZoomableMaterialImage } from './ZoomableMaterialImage';
 
@@ -401,15 +403,23 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
         <View
           testID={IDS.root}
           accessibilityViewIsModal
-          style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+          style={[
+            mediaWindowStyles.window,
+            { paddingTop: insets.top, paddingBottom: insets.bottom },
+          ]}
         >
           <View style={styles.header}>
-            <View style={styles.titles}>
-              <Text testID={IDS.code} noTranslate numberOfLines={1} style={styles.code}>
+            <View style={mediaWindowStyles.titles}>
+              <Text testID={IDS.code} noTranslate numberOfLines={1} style={mediaStyles.title}>
                 {surface.code || NO_CODE}
               </Text>
               {series ? (
-                <Text testID={IDS.series} noTranslate numberOfLines={2} style={styles.series}>
+                <Text
+                  testID={IDS.series}
+                  noTranslate
+                  numberOfLines={2}
+                  style={mediaWindowStyles.subtitle}
+                >
                   {series}
                 </Text>
               ) : null}
@@ -417,25 +427,22 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
                 {pickText(lang, visibleFile ? PREVIEW_TEXTS.modeOriginal : PREVIEW_TEXTS.mode)}
               </Text>
               {visibleFile ? (
-                <Text testID={IDS.fileName} noTranslate numberOfLines={1} style={styles.series}>
+                <Text
+                  testID={IDS.fileName}
+                  noTranslate
+                  numberOfLines={1}
+                  style={mediaWindowStyles.subtitle}
+                >
                   {visibleFile.loaded.name}
                 </Text>
               ) : null}
             </View>
-            <Pressable
+            <RoundButton
               testID={visibleFile ? IDS.headerBack : IDS.close}
-              accessibilityRole="button"
-              accessibilityLabel={pickText(
-                lang,
-                visibleFile ? PREVIEW_TEXTS.back : PREVIEW_TEXTS.close,
-              )}
+              label={pickText(lang, visibleFile ? PREVIEW_TEXTS.back : PREVIEW_TEXTS.close)}
+              glyph={visibleFile ? '‹' : '×'}
               onPress={visibleFile ? returnToPreview : close}
-              style={({ pressed }) => [styles.round, pressed && styles.pressed]}
-            >
-              <Text noTranslate style={styles.roundGlyph}>
-                {visibleFile ? '‹' : '×'}
-              </Text>
-            </Pressable>
+            />
           </View>
           <ScrollView contentContainerStyle={styles.body}>
             <View testID={IDS.stage} style={[styles.stage, { minHeight: viewportHeight }]}>
@@ -505,7 +512,6 @@ export const MaterialPreviewModal = createMaterialPreviewModal({
 });
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: brand.canvas },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -516,22 +522,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: brand.line,
   },
-  titles: { flex: 1, gap: 2 },
-  code: { fontSize: 20, lineHeight: 27, fontWeight: '800', color: brand.ink },
-  series: { fontSize: 13, lineHeight: 18, color: brand.muted },
   mode: { fontSize: 12, lineHeight: 17, fontWeight: '700', color: brand.greenDark },
-  round: {
-    width: touch.target,
-    height: touch.target,
-    borderRadius: touch.target / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: brand.surface,
-    borderWidth: 1,
-    borderColor: brand.line,
-  },
-  roundGlyph: { fontSize: 22, lineHeight: 26, fontWeight: '700', color: brand.ink },
-  pressed: { opacity: opacity.pressed },
   disabled: { opacity: opacity.disabled },
   body: { padding: space.md, gap: space.md },
   stage: { justifyContent: 'center' },

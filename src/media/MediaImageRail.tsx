@@ -404,10 +404,16 @@ export function createMediaViews(deps: MediaViewDeps) {
   return { ImageTile, MediaImageRail, GalleryImageModal };
 }
 
-export const { ImageTile, MediaImageRail, GalleryImageModal } = createMediaViews({
-  siteAssetUrl: appAddresses.siteAssetUrl,
-  windowMetrics: appWindowMetrics,
-});
+/** The media views over the given parts, the app's own for those not given. */
+export function mediaViewsFor(deps: Partial<MediaViewDeps>) {
+  return createMediaViews({
+    siteAssetUrl: deps.siteAssetUrl ?? appAddresses.siteAssetUrl,
+    windowMetrics: deps.windowMetrics ?? appWindowMetrics,
+    now: deps.now,
+  });
+}
+
+export const { ImageTile, MediaImageRail, GalleryImageModal } = mediaViewsFor({});
 
 /** A spinner with its label, for the media views' loading states. */
 export function MediaLoading({ label, testID }: { label: string; testID: string }) {

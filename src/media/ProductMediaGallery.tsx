@@ -4,14 +4,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appAddresses } from '../foundation/addresses';
-import { appClient } from '../foundation/apiClient';
 import { pickText, useLang } from '../foundation/i18n';
-import { windowMetrics as appWindowMetrics } from '../platform/windowMetrics';
 import { brand, Button, ChipRow, space, Text } from '../ui';
 import { categoryNames } from './mediaContracts';
-import { createMediaLoaders, type MediaLoaderDeps } from './mediaResource';
-import { createMediaViews, MediaLoading, mediaStyles, type MediaViewDeps } from './MediaImageRail';
+import { APP_MEDIA_LOADER_DEPS, createMediaLoaders, type MediaLoaderDeps } from './mediaResource';
+import { MediaLoading, mediaStyles, mediaViewsFor, type MediaViewDeps } from './MediaImageRail';
 import { MEDIA_IDS } from './testIds';
 
 export { productMediaPath } from './mediaResource';
@@ -49,11 +46,7 @@ export type ProductMediaGalleryDeps = MediaLoaderDeps & Partial<MediaViewDeps>;
 
 export function createProductMediaGallery(deps: ProductMediaGalleryDeps) {
   const { useProductMedia } = createMediaLoaders(deps);
-  const { MediaImageRail } = createMediaViews({
-    siteAssetUrl: deps.siteAssetUrl ?? appAddresses.siteAssetUrl,
-    windowMetrics: deps.windowMetrics ?? appWindowMetrics,
-    now: deps.now,
-  });
+  const { MediaImageRail } = mediaViewsFor(deps);
 
   return function ProductMediaGallery({ id, staff = false }: ProductMediaGalleryProps) {
     const lang = useLang();
@@ -108,13 +101,7 @@ export function createProductMediaGallery(deps: ProductMediaGalleryDeps) {
   };
 }
 
-export const ProductMediaGallery = createProductMediaGallery({
-  apiRequest: appClient.apiRequest,
-  apiBaseUrl: appAddresses.apiBaseUrl,
-  authToken: appClient.authToken,
-  subscribeAuthChanges: appClient.subscribeAuthChanges,
-  subscribeApiAddressChanges: appAddresses.subscribeApiAddressChanges,
-});
+export const ProductMediaGallery = createProductMediaGallery(APP_MEDIA_LOADER_DEPS);
 
 const styles = StyleSheet.create({
   unavailable: { gap: space.sm },

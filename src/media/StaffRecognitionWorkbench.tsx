@@ -12,7 +12,9 @@ import type { SystemBrowser } from '../platform/browser/types';
 import { useSafeAreaInsetsOrNone } from '../platform/safeArea';
 import { embeddedWebView as appWebView } from '../platform/webView';
 import type { EmbeddedWebView, WebViewHandle, WebViewSettings } from '../platform/webView/types';
-import { brand, Button, opacity, space, Text, touch } from '../ui';
+import { brand, Button, space, Text, touch } from '../ui';
+import { mediaStyles } from './MediaImageRail';
+import { mediaWindowStyles, RoundButton } from './MediaWindow';
 import { MEDIA_IDS } from './testIds';
 
 const IDS = MEDIA_IDS.workbench;
@@ -160,26 +162,24 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
         <View
           testID={IDS.root}
           accessibilityViewIsModal
-          style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+          style={[
+            mediaWindowStyles.window,
+            { paddingTop: insets.top, paddingBottom: insets.bottom },
+          ]}
         >
           <View style={styles.header}>
-            <View style={styles.titles}>
-              <Text style={styles.title}>{pickText(lang, WORKBENCH_TEXTS.title)}</Text>
-              <Text testID={IDS.host} noTranslate style={styles.host}>
+            <View style={mediaWindowStyles.titles}>
+              <Text style={mediaStyles.title}>{pickText(lang, WORKBENCH_TEXTS.title)}</Text>
+              <Text testID={IDS.host} noTranslate style={mediaWindowStyles.subtitle}>
                 {workbench?.host ?? ''}
               </Text>
             </View>
-            <Pressable
+            <RoundButton
               testID={IDS.close}
-              accessibilityRole="button"
-              accessibilityLabel={pickText(lang, WORKBENCH_TEXTS.close)}
+              label={pickText(lang, WORKBENCH_TEXTS.close)}
+              glyph="×"
               onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            >
-              <Text noTranslate style={styles.closeGlyph}>
-                ×
-              </Text>
-            </Pressable>
+            />
           </View>
           <Text style={styles.privacy}>{pickText(lang, WORKBENCH_TEXTS.privacy)}</Text>
           <View style={styles.tools}>
@@ -283,7 +283,6 @@ export const StaffRecognitionWorkbench = createStaffRecognitionWorkbench({
 });
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: brand.canvas },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -291,21 +290,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
-  titles: { flex: 1, gap: 2 },
-  title: { fontSize: 20, lineHeight: 27, fontWeight: '800', color: brand.ink },
-  host: { fontSize: 13, lineHeight: 18, color: brand.muted },
-  close: {
-    width: touch.target,
-    height: touch.target,
-    borderRadius: touch.target / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: brand.surface,
-    borderWidth: 1,
-    borderColor: brand.line,
-  },
-  pressed: { opacity: opacity.pressed },
-  closeGlyph: { fontSize: 22, lineHeight: 26, fontWeight: '700', color: brand.ink },
   privacy: { fontSize: 12, lineHeight: 18, color: brand.muted, paddingHorizontal: space.md },
   tools: { flexDirection: 'row', gap: space.sm, padding: space.md, paddingBottom: space.sm },
   tool: {

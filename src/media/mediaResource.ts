@@ -126,10 +126,13 @@ export function createMediaLoaders(deps: MediaLoaderDeps): MediaLoaders {
   };
 }
 
-export const appMediaLoaders: MediaLoaders = createMediaLoaders({
+/** The app's own client and service address. */
+export const APP_MEDIA_LOADER_DEPS: MediaLoaderDeps = {
   apiRequest: appClient.apiRequest,
   apiBaseUrl: appAddresses.apiBaseUrl,
   authToken: appClient.authToken,
   subscribeAuthChanges: appClient.subscribeAuthChanges,
   subscribeApiAddressChanges: appAddresses.subscribeApiAddressChanges,
-});
+};
+
+export const appMediaLoaders: MediaLoaders = createMediaLoaders(APP_MEDIA_LOADER_DEPS);
