@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appClient, type ApiClient } from './apiClient';
 import { appAuth, type Auth, type Principal } from './auth';
-import { createLatestWins } from './latestWins';
+import { useLatestWins } from './latestWins';
 
 export type { Principal } from './auth';
 
@@ -81,16 +81,16 @@ export function createUseSession(deps: SessionDeps) {
     kindRef.current = sessionKindOf(kind);
     // Every sign-in, sign-out and expiry ends the current turn, so a restore they overtook is
     // dropped.
-    const changes = useRef(createLatestWins());
+    const changes = useLatestWins();
 
     const expire = useCallback(() => {
-      changes.current.cancel();
+      changes.cancel();
       deps.clearAuthToken();
       setSnapshot({ status: 'signed-out', principal: null, rejection: SESSION_TEXTS.expired });
-    }, []);
+    }, [changes]);
 
     const signIn = useCallback((principal: Principal) => {
-      changes.current.cancel();
+      changes.cancel();
       const current = kindRef.current;
       if (acceptsPrincipal(current, principal)) {
         setSnapshot({ status: 'signed-in', principal, rejection: '' });
@@ -102,17 +102,17 @@ export function createUseSession(deps: SessionDeps) {
         principal: null,
         rejection: SESSION_TEXTS.signInRefused[current],
       });
-    }, []);
+    }, [changes]);
 
     const signOut = useCallback(async () => {
-      changes.current.cancel();
+      changes.cancel();
       setSnapshot({ status: 'signed-out', principal: null, rejection: '' });
       await deps.signOut();
-    }, []);
+    }, [changes]);
 
     useEffect(() => {
       let open = true;
-      const started = changes.current.watch();
+      const started = changes.watch();
       // The restore's result counts only while the role app is open and no sign-in, sign-out
       // or expiry came first.
       const current = () => open && started();
@@ -145,7 +145,7 @@ export function createUseSession(deps: SessionDeps) {
         open = false;
         unsubscribe();
       };
-    }, [expire]);
+    }, [expire, changes]);
 
     return useMemo(
       () => ({ ...snapshot, signIn, signOut, expire }),

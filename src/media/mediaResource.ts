@@ -2,11 +2,11 @@
 // checked by a contract reader. A refresh that fails without a reply or with a server error
 // keeps the last good reply of the same key; every other failure drops it.
 
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { appAddresses } from '../foundation/addresses';
 import { appClient, type ApiClient } from '../foundation/apiClient';
-import { createLatestWins } from '../foundation/latestWins';
+import { useLatestWins } from '../foundation/latestWins';
 import type { Unsubscribe } from '../foundation/signal';
 import {
   readApplicationSpaces,
@@ -70,11 +70,10 @@ export function createMediaLoaders(deps: MediaLoaderDeps): MediaLoaders {
       failed: false,
     });
     const [reloads, setReloads] = useState(0);
-    const turns = useRef(createLatestWins());
+    const turns = useLatestWins();
 
     useEffect(() => {
-      const latest = turns.current;
-      const mine = latest.begin();
+      const mine = turns.begin();
       setState((old) => ({
         key,
         data: old.key === key ? old.data : null,
@@ -105,9 +104,9 @@ export function createMediaLoaders(deps: MediaLoaderDeps): MediaLoaders {
         setState({ key, data, busy: false, failed: false });
       });
       return () => {
-        latest.cancel();
+        turns.cancel();
       };
-    }, [key, path, reader, reloads]);
+    }, [key, path, reader, reloads, turns]);
 
     const reload = useCallback(() => setReloads((count) => count + 1), []);
     const current = state.key === key;
