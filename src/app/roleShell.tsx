@@ -83,6 +83,11 @@ export type SignedInOnlyProps = {
   children: ReactNode;
 };
 
+/** The session's rejection as the login screen's notice; none without one. */
+export function loginNoticeOf(session: Pick<SessionState, 'rejection'>): string | undefined {
+  return session.rejection === '' ? undefined : session.rejection;
+}
+
 /**
  * The splash while the stored sign-in is confirmed, the login screen while nobody fitting the
  * app is signed in (with the session's rejection as its notice), the workspace otherwise.
@@ -98,10 +103,7 @@ export function SignedInOnly({ session, LoginScreen, splashTestID, children }: S
     case 'signed-out':
       return (
         <PhoneColumn>
-          <LoginScreen
-            notice={session.rejection === '' ? undefined : session.rejection}
-            onSignedIn={session.signIn}
-          />
+          <LoginScreen notice={loginNoticeOf(session)} onSignedIn={session.signIn} />
         </PhoneColumn>
       );
     case 'signed-in':
