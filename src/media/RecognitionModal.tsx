@@ -21,6 +21,7 @@ import {
 import { useAppStore } from '../foundation/appStore';
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import { createLatestWins, type Turn } from '../foundation/latestWins';
+import { useSingleWrite } from '../foundation/useSingleWrite';
 import { pickText, useLang, type Lang } from '../foundation/i18n';
 import { usePublicAccess } from '../foundation/publicAccess';
 import type { Unsubscribe } from '../foundation/signal';
@@ -215,14 +216,14 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
     const [statusLoading, setStatusLoading] = useState(true);
     const [retries, setRetries] = useState(0);
     const [message, setMessage] = useState<string | null>(null);
-    const [picking, setPicking] = useState(false);
     const [searching, setSearching] = useState(false);
     const [percent, setPercent] = useState(0);
 
     const turns = useRef(createLatestWins());
     const open = useRef(true);
     const cancelSearch = useRef<(() => void) | null>(null);
-    const pickGuard = useRef(false);
+    // One pick at a time.
+    const picking = useSingleWrite();
     const openGuard = useRef(false);
     const statusNow = useRef<RecognitionServiceStatus | null>(null);
     statusNow.current = status;
@@ -288,37 +289,41 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
     const available = status?.available === true;
 
     async function pickPhoto(source: 'camera' | 'library') {
-      if (pickGuard.current || cancelSearch.current) return;
-      pickGuard.current = true;
-      const taken = turns.current.begin();
-      setPicking(true);
-      setMessage(null);
-      try {
-        if (source === 'camera' && !(await imagePicker.requestCameraPermission())) {
-          throw new Error(RECOGNITION_MESSAGES.cameraDenied);
+      if (cancelSearch.current) return;
+      await picking.run(async () => {
+        const taken = turns.current.begin();
+        setMessage(null);
+        try {
+          if (source === 'camera' && !(await imagePicker.requestCameraPermission())) {
+            throw new Error(RECOGNITION_MESSAGES.cameraDenied);
+          }
+          if (!isCurrent(taken)) return;
+          const picked = await imagePicker.pickImage(source);
+          if (!isCurrent(taken) || picked.cancelled) return;
+          const image = picked.images[0];
+          if (!image) return;
+          const bytes = image.fileSize ?? (await pickedFileReader.size(image));
+          const mime = photoMime(image.mimeType, image.uri);
+          const refusal = photoRefusal(mime, bytes, photoSizeLimit(statusNow.current));
+          if (refusal !== null || !isPhotoMime(mime) || bytes === null) {
+            throw new Error(refusal ?? RECOGNITION_MESSAGES.readFailed);
+          }
+          const base64 = await pickedFileReader.readBase64(image);
+          if (!isCurrent(taken)) return;
+          setPhoto({
+            uri: image.uri,
+            bytes,
+            mime,
+            width: image.width,
+            height: image.height,
+            base64,
+          });
+          setRegions([]);
+          setResult(null);
+        } catch (error) {
+          if (isCurrent(taken)) setMessage(errorText(error, RECOGNITION_MESSAGES.readFailed));
         }
-        if (!isCurrent(taken)) return;
-        const picked = await imagePicker.pickImage(source);
-        if (!isCurrent(taken) || picked.cancelled) return;
-        const image = picked.images[0];
-        if (!image) return;
-        const bytes = image.fileSize ?? (await pickedFileReader.size(image));
-        const mime = photoMime(image.mimeType, image.uri);
-        const refusal = photoRefusal(mime, bytes, photoSizeLimit(statusNow.current));
-        if (refusal !== null || !isPhotoMime(mime) || bytes === null) {
-          throw new Error(refusal ?? RECOGNITION_MESSAGES.readFailed);
-        }
-        const base64 = await pickedFileReader.readBase64(image);
-        if (!isCurrent(taken)) return;
-        setPhoto({ uri: image.uri, bytes, mime, width: image.width, height: image.height, base64 });
-        setRegions([]);
-        setResult(null);
-      } catch (error) {
-        if (isCurrent(taken)) setMessage(errorText(error, RECOGNITION_MESSAGES.readFailed));
-      } finally {
-        pickGuard.current = false;
-        if (open.current) setPicking(false);
-      }
+      });
     }
 
     function search() {
@@ -604,18 +609,18 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                   variant="ghost"
                   style={styles.half}
                   label={pickText(lang, RECOGNITION_TEXTS.camera)}
-                  disabled={picking || searching}
+                  disabled={picking.busy || searching}
                   onPress={() => void pickPhoto('camera')}
                 />
                 <Button
                   testID={IDS.library}
                   style={styles.half}
                   label={pickText(lang, RECOGNITION_TEXTS.library)}
-                  disabled={picking || searching}
+                  disabled={picking.busy || searching}
                   onPress={() => void pickPhoto('library')}
                 />
               </View>
-              {picking ? (
+              {picking.busy ? (
                 <ActivityIndicator testID={IDS.picking} size="small" color={brand.greenDark} />
               ) : null}
 
