@@ -10,7 +10,7 @@ import { brand, Button, ChipRow, radius, space, Text, useVisualPreferences } fro
 import { leadText } from './mediaContracts';
 import { APP_MEDIA_LOADER_DEPS, createMediaLoaders, type MediaLoaderDeps } from './mediaResource';
 import { MediaLoading, mediaStyles, mediaViewsFor, type MediaViewDeps } from './MediaImageRail';
-import { mediaWindowStyles } from './MediaWindow';
+import { MediaWindow } from './MediaWindow';
 import { MEDIA_IDS } from './testIds';
 
 const IDS = MEDIA_IDS.spaces;
@@ -58,14 +58,7 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
         animationType={reduceMotion ? 'none' : 'slide'}
         onRequestClose={onClose}
       >
-        <View
-          testID={IDS.root}
-          accessibilityViewIsModal
-          style={[
-            mediaWindowStyles.window,
-            { paddingTop: insets.top, paddingBottom: insets.bottom },
-          ]}
-        >
+        <MediaWindow testID={IDS.root} insets={insets}>
           <View style={styles.header}>
             <Text style={mediaStyles.title}>{pickText(lang, SPACES_TEXTS.title)}</Text>
             <Button
@@ -143,7 +136,7 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
               {pickText(lang, SPACES_TEXTS.note)}
             </Text>
           </ScrollView>
-        </View>
+        </MediaWindow>
       </Modal>
     );
   };

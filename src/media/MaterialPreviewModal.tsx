@@ -37,7 +37,7 @@ import {
   type Originals,
 } from './originals';
 import { mediaStyles } from './MediaImageRail';
-import { mediaWindowStyles, RoundButton } from './MediaWindow';
+import { MediaWindow, mediaWindowStyles, RoundButton } from './MediaWindow';
 import { MEDIA_IDS } from './testIds';
 import { ZoomableMaterialImage } from './ZoomableMaterialImage';
 
@@ -400,14 +400,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
         aria-label={surface.code || NO_CODE}
         onRequestClose={onRequestClose}
       >
-        <View
-          testID={IDS.root}
-          accessibilityViewIsModal
-          style={[
-            mediaWindowStyles.window,
-            { paddingTop: insets.top, paddingBottom: insets.bottom },
-          ]}
-        >
+        <MediaWindow testID={IDS.root} insets={insets}>
           <View style={styles.header}>
             <View style={mediaWindowStyles.titles}>
               <Text testID={IDS.code} noTranslate numberOfLines={1} style={mediaStyles.title}>
@@ -492,7 +485,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
               {pickText(lang, foot)}
             </Text>
           </ScrollView>
-        </View>
+        </MediaWindow>
       </Modal>
     );
   };

@@ -1,15 +1,36 @@
 // The frame the full-screen media windows share: the window, the titles of its header and the
 // round button that closes it or steps back.
 
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SafeAreaInsets } from '../platform/safeArea/types';
 
 import { brand, opacity, Text, touch } from '../ui';
 
 export const mediaWindowStyles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: brand.canvas },
   titles: { flex: 1, gap: 2 },
   subtitle: { fontSize: 13, lineHeight: 18, color: brand.muted },
 });
+
+export type MediaWindowProps = {
+  testID: string;
+  insets: Pick<SafeAreaInsets, 'top' | 'bottom'>;
+  children: ReactNode;
+};
+
+/** The whole window inside a media modal, clear of the status and navigation bars. */
+export function MediaWindow({ testID, insets, children }: MediaWindowProps) {
+  return (
+    <View
+      testID={testID}
+      accessibilityViewIsModal
+      style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      {children}
+    </View>
+  );
+}
 
 export type RoundButtonProps = {
   testID: string;
@@ -36,6 +57,7 @@ export function RoundButton({ testID, label, glyph, onPress }: RoundButtonProps)
 }
 
 const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: brand.canvas },
   round: {
     width: touch.target,
     height: touch.target,

@@ -14,7 +14,7 @@ import { embeddedWebView as appWebView } from '../platform/webView';
 import type { EmbeddedWebView, WebViewHandle, WebViewSettings } from '../platform/webView/types';
 import { brand, Button, space, Text, touch } from '../ui';
 import { mediaStyles } from './MediaImageRail';
-import { mediaWindowStyles, RoundButton } from './MediaWindow';
+import { MediaWindow, mediaWindowStyles, RoundButton } from './MediaWindow';
 import { MEDIA_IDS } from './testIds';
 
 const IDS = MEDIA_IDS.workbench;
@@ -159,14 +159,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
         animationType="slide"
         onRequestClose={closeRequest}
       >
-        <View
-          testID={IDS.root}
-          accessibilityViewIsModal
-          style={[
-            mediaWindowStyles.window,
-            { paddingTop: insets.top, paddingBottom: insets.bottom },
-          ]}
-        >
+        <MediaWindow testID={IDS.root} insets={insets}>
           <View style={styles.header}>
             <View style={mediaWindowStyles.titles}>
               <Text style={mediaStyles.title}>{pickText(lang, WORKBENCH_TEXTS.title)}</Text>
@@ -270,7 +263,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
               </View>
             ) : null}
           </View>
-        </View>
+        </MediaWindow>
       </Modal>
     );
   };
