@@ -19,7 +19,13 @@ import {
   type ShellNavigation,
   type ShellRoute,
 } from './navigation';
-import { EmptyPage, SignedInWorkspace, withAppStore, type RoleShellDeps } from './roleShell';
+import {
+  EmptyPage,
+  SignedInWorkspace,
+  useSignedInShell,
+  withAppStore,
+  type RoleShellDeps,
+} from './roleShell';
 import { APP_ROLE_SHELL_DEPS } from './roleShellDefaults';
 import { APP_IDS } from './testIds';
 
@@ -66,11 +72,7 @@ function devPage(route: ShellRoute, navigation: ShellNavigation<DevTabKey>): Rea
 
 export function createDevApp(deps: RoleShellDeps) {
   function DevShell() {
-    const session = deps.useSession('admin');
-    const navigation = deps.useShellNavigation(DEV_ROOTS, 'catalog');
-
-    deps.useShellBackButton(navigation);
-    deps.usePageHistory(navigation, null);
+    const { session, navigation } = useSignedInShell(deps, 'admin', DEV_ROOTS, 'catalog');
 
     return (
       <SignedInWorkspace

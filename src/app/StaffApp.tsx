@@ -26,6 +26,7 @@ import {
 import {
   EmptyPage,
   SignedInWorkspace,
+  useSignedInShell,
   useUnreadBadge,
   withAppStore,
   type RoleShellDeps,
@@ -99,13 +100,9 @@ function staffPage(route: ShellRoute, navigation: ShellNavigation<StaffTabKey>):
 
 export function createStaffApp(deps: StaffShellDeps) {
   function StaffShell() {
-    const session = deps.useSession('staff');
-    const navigation = deps.useShellNavigation(STAFF_ROOTS, 'inbox');
+    const { session, navigation } = useSignedInShell(deps, 'staff', STAFF_ROOTS, 'inbox');
     const signedIn = session.status === 'signed-in';
     const [unread] = useUnreadBadge(deps, 'catalog_editor', signedIn);
-
-    deps.useShellBackButton(navigation);
-    deps.usePageHistory(navigation, null);
 
     return (
       <SignedInWorkspace

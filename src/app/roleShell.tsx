@@ -17,7 +17,7 @@ import type { SessionKind, SessionState } from '../foundation/session';
 import { brand, GlassScaffold, Text, type GlassFacilities } from '../ui';
 import type { LoginScreenProps } from './LoginScreen';
 import { PHONE_COLUMN_WIDTH } from './phoneColumn';
-import type { ShellNavigation, ShellNavigationHooks } from './navigation';
+import type { RootTable, ShellNavigation, ShellNavigationHooks } from './navigation';
 import type { TabBarProps } from './TabBar';
 
 export const SHELL_TEXTS = {
@@ -41,6 +41,26 @@ export type RoleShellDeps = {
   /** The device facilities of the glass scaffold; the device's when not given. */
   glassFacilities?: Partial<GlassFacilities>;
 };
+
+/**
+ * The session and tab stacks of a signed-in-only shell. The hardware back button pops its
+ * stacks; the browser's history keeps no pages of it.
+ */
+export function useSignedInShell<K extends string>(
+  deps: Pick<
+    RoleShellDeps,
+    'useSession' | 'useShellNavigation' | 'useShellBackButton' | 'usePageHistory'
+  >,
+  kind: SessionKind,
+  roots: RootTable<K>,
+  firstTab: NoInfer<K>,
+): { session: SessionState; navigation: ShellNavigation<K> } {
+  const session = deps.useSession(kind);
+  const navigation = deps.useShellNavigation(roots, firstTab);
+  deps.useShellBackButton(navigation);
+  deps.usePageHistory(navigation, null);
+  return { session, navigation };
+}
 
 /** What the unread-conversation badge poll reads with. */
 export type UnreadBadgeDeps = {
