@@ -89,20 +89,23 @@ export function createUseSession(deps: SessionDeps) {
       setSnapshot({ status: 'signed-out', principal: null, rejection: SESSION_TEXTS.expired });
     }, [changes]);
 
-    const signIn = useCallback((principal: Principal) => {
-      changes.cancel();
-      const current = kindRef.current;
-      if (acceptsPrincipal(current, principal)) {
-        setSnapshot({ status: 'signed-in', principal, rejection: '' });
-        return;
-      }
-      deps.clearAuthToken();
-      setSnapshot({
-        status: 'signed-out',
-        principal: null,
-        rejection: SESSION_TEXTS.signInRefused[current],
-      });
-    }, [changes]);
+    const signIn = useCallback(
+      (principal: Principal) => {
+        changes.cancel();
+        const current = kindRef.current;
+        if (acceptsPrincipal(current, principal)) {
+          setSnapshot({ status: 'signed-in', principal, rejection: '' });
+          return;
+        }
+        deps.clearAuthToken();
+        setSnapshot({
+          status: 'signed-out',
+          principal: null,
+          rejection: SESSION_TEXTS.signInRefused[current],
+        });
+      },
+      [changes],
+    );
 
     const signOut = useCallback(async () => {
       changes.cancel();
