@@ -9,8 +9,6 @@ import { AuditLogScreen } from '../admin/AuditLogScreen';
 import { ContentDraftsScreen } from '../admin/ContentDraftsScreen';
 import { DraftEditorScreen } from '../admin/DraftEditorScreen';
 import { DraftListScreen } from '../admin/DraftListScreen';
-import { CatalogScreen } from '../catalogue/CatalogScreen';
-import { SurfaceDetailScreen } from '../catalogue/SurfaceDetailScreen';
 import { brand } from '../ui';
 import {
   DEV_ROOTS,
@@ -26,6 +24,7 @@ import {
   withAppStore,
   type RoleShellDeps,
 } from './roleShell';
+import { readOnlyCataloguePage } from './readOnlyCatalogue';
 import { APP_ROLE_SHELL_DEPS } from './roleShellDefaults';
 import { APP_IDS } from './testIds';
 
@@ -36,27 +35,8 @@ function devPage(route: ShellRoute, navigation: ShellNavigation<DevTabKey>): Rea
   const empty = <EmptyPage testID={APP_IDS.dev.emptyPage} />;
   switch (route.kind) {
     case 'materials':
-      return (
-        <CatalogScreen
-          readOnly
-          onOpenSurface={(id) => push({ kind: 'surface', id })}
-          onOpenCompare={doNothing}
-        />
-      );
     case 'surface':
-      return route.id ? (
-        <SurfaceDetailScreen
-          id={route.id}
-          readOnly
-          revealUnverified
-          onBack={pop}
-          onOpenSurface={(id) => push({ kind: 'surface', id })}
-          onOpenInquiry={doNothing}
-          onOpenMessages={doNothing}
-        />
-      ) : (
-        empty
-      );
+      return readOnlyCataloguePage(route, navigation, doNothing, empty);
     case 'catalog':
       return <DraftListScreen onOpenDraft={(id) => push({ kind: 'draft', id })} />;
     case 'draft':

@@ -4,8 +4,6 @@
 
 import type { ReactNode } from 'react';
 
-import { CatalogScreen } from '../catalogue/CatalogScreen';
-import { SurfaceDetailScreen } from '../catalogue/SurfaceDetailScreen';
 import { OrderDetailScreen } from '../commerce/OrderDetailScreen';
 import { OrdersScreen } from '../commerce/OrdersScreen';
 import { StaffQuoteDetailScreen } from '../commerce/StaffQuoteDetailScreen';
@@ -32,12 +30,11 @@ import {
   type RoleShellDeps,
   type UnreadBadgeDeps,
 } from './roleShell';
+import { readOnlyCataloguePage } from './readOnlyCatalogue';
 import { APP_ROLE_SHELL_DEPS } from './roleShellDefaults';
 import { APP_IDS } from './testIds';
 
 export type StaffShellDeps = RoleShellDeps & UnreadBadgeDeps;
-
-const doNothing = () => {};
 
 function staffPage(route: ShellRoute, navigation: ShellNavigation<StaffTabKey>): ReactNode {
   const { push, pop, openTab } = navigation;
@@ -45,7 +42,8 @@ function staffPage(route: ShellRoute, navigation: ShellNavigation<StaffTabKey>):
   const empty = <EmptyPage testID={APP_IDS.staff.emptyPage} />;
   switch (route.kind) {
     case 'materials':
-      return <CatalogScreen readOnly onOpenSurface={openSurface} onOpenCompare={doNothing} />;
+    case 'surface':
+      return readOnlyCataloguePage(route, navigation, () => openTab('inbox'), empty);
     case 'inbox':
       return (
         <ConversationListScreen
@@ -76,20 +74,6 @@ function staffPage(route: ShellRoute, navigation: ShellNavigation<StaffTabKey>):
     case 'quote':
       return route.id ? (
         <StaffQuoteDetailScreen id={route.id} onBack={pop} onOpenSurface={openSurface} />
-      ) : (
-        empty
-      );
-    case 'surface':
-      return route.id ? (
-        <SurfaceDetailScreen
-          id={route.id}
-          readOnly
-          revealUnverified
-          onBack={pop}
-          onOpenSurface={openSurface}
-          onOpenInquiry={doNothing}
-          onOpenMessages={() => openTab('inbox')}
-        />
       ) : (
         empty
       );
