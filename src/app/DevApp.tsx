@@ -17,13 +17,7 @@ import {
   type ShellNavigation,
   type ShellRoute,
 } from './navigation';
-import {
-  EmptyPage,
-  SignedInWorkspace,
-  useSignedInShell,
-  withAppStore,
-  type RoleShellDeps,
-} from './roleShell';
+import { EmptyPage, createSignedInShell, withAppStore, type RoleShellDeps } from './roleShell';
 import { readOnlyCataloguePage } from './readOnlyCatalogue';
 import { APP_ROLE_SHELL_DEPS } from './roleShellDefaults';
 import { APP_IDS } from './testIds';
@@ -50,29 +44,23 @@ function devPage(route: ShellRoute, navigation: ShellNavigation<DevTabKey>): Rea
   }
 }
 
-export function createDevApp(deps: RoleShellDeps) {
-  function DevShell() {
-    const { session, navigation } = useSignedInShell(deps, 'admin', DEV_ROOTS, 'catalog');
+// Before the shell below, which is built when this module loads.
+const styles = StyleSheet.create({
+  stripe: { height: 3, alignSelf: 'stretch', backgroundColor: brand.warning },
+});
 
-    return (
-      <SignedInWorkspace
-        deps={deps}
-        session={session}
-        testIDs={APP_IDS.dev}
-        tabs={DEV_TABS}
-        navigation={navigation}
-        header={<View testID={APP_IDS.dev.stripe} style={styles.stripe} />}
-      >
-        {devPage(navigation.current, navigation)}
-      </SignedInWorkspace>
-    );
-  }
+export function createDevApp(deps: RoleShellDeps) {
+  const DevShell = createSignedInShell(deps, {
+    kind: 'admin',
+    roots: DEV_ROOTS,
+    firstTab: 'catalog',
+    tabs: DEV_TABS,
+    testIDs: APP_IDS.dev,
+    page: devPage,
+    header: <View testID={APP_IDS.dev.stripe} style={styles.stripe} />,
+  });
 
   return { DevApp: withAppStore(deps.AppStoreProvider, DevShell), DevShell };
 }
 
 export const { DevApp, DevShell } = createDevApp(APP_ROLE_SHELL_DEPS);
-
-const styles = StyleSheet.create({
-  stripe: { height: 3, alignSelf: 'stretch', backgroundColor: brand.warning },
-});

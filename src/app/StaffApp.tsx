@@ -23,8 +23,7 @@ import {
 } from './navigation';
 import {
   EmptyPage,
-  SignedInWorkspace,
-  useSignedInShell,
+  createSignedInShell,
   useUnreadBadge,
   withAppStore,
   type RoleShellDeps,
@@ -83,24 +82,18 @@ function staffPage(route: ShellRoute, navigation: ShellNavigation<StaffTabKey>):
 }
 
 export function createStaffApp(deps: StaffShellDeps) {
-  function StaffShell() {
-    const { session, navigation } = useSignedInShell(deps, 'staff', STAFF_ROOTS, 'inbox');
-    const signedIn = session.status === 'signed-in';
-    const [unread] = useUnreadBadge(deps, 'catalog_editor', signedIn);
-
-    return (
-      <SignedInWorkspace
-        deps={deps}
-        session={session}
-        testIDs={APP_IDS.staff}
-        tabs={STAFF_TABS}
-        navigation={navigation}
-        badges={{ inbox: unread }}
-      >
-        {staffPage(navigation.current, navigation)}
-      </SignedInWorkspace>
-    );
-  }
+  const StaffShell = createSignedInShell(deps, {
+    kind: 'staff',
+    roots: STAFF_ROOTS,
+    firstTab: 'inbox',
+    tabs: STAFF_TABS,
+    testIDs: APP_IDS.staff,
+    page: staffPage,
+    useBadges(session) {
+      const [unread] = useUnreadBadge(deps, 'catalog_editor', session.status === 'signed-in');
+      return { inbox: unread };
+    },
+  });
 
   return { StaffApp: withAppStore(deps.AppStoreProvider, StaffShell), StaffShell };
 }

@@ -17,7 +17,7 @@ import type { SessionKind, SessionState } from '../foundation/session';
 import { brand, GlassScaffold, Text, type GlassFacilities } from '../ui';
 import type { LoginScreenProps } from './LoginScreen';
 import { PHONE_COLUMN_WIDTH } from './phoneColumn';
-import type { RootTable, ShellNavigation, ShellNavigationHooks } from './navigation';
+import type { RootTable, ShellNavigation, ShellNavigationHooks, ShellRoute } from './navigation';
 import type { TabBarProps } from './TabBar';
 
 export const SHELL_TEXTS = {
@@ -41,26 +41,6 @@ export type RoleShellDeps = {
   /** The device facilities of the glass scaffold; the device's when not given. */
   glassFacilities?: Partial<GlassFacilities>;
 };
-
-/**
- * The session and tab stacks of a signed-in-only shell. The hardware back button pops its
- * stacks; the browser's history keeps no pages of it.
- */
-export function useSignedInShell<K extends string>(
-  deps: Pick<
-    RoleShellDeps,
-    'useSession' | 'useShellNavigation' | 'useShellBackButton' | 'usePageHistory'
-  >,
-  kind: SessionKind,
-  roots: RootTable<K>,
-  firstTab: NoInfer<K>,
-): { session: SessionState; navigation: ShellNavigation<K> } {
-  const session = deps.useSession(kind);
-  const navigation = deps.useShellNavigation(roots, firstTab);
-  deps.useShellBackButton(navigation);
-  deps.usePageHistory(navigation, null);
-  return { session, navigation };
-}
 
 /** What the unread-conversation badge poll reads with. */
 export type UnreadBadgeDeps = {
@@ -131,56 +111,65 @@ export function SignedInOnly({ session, LoginScreen, splashTestID, children }: S
   }
 }
 
-export type SignedInWorkspaceProps<K extends string> = {
-  deps: Pick<RoleShellDeps, 'LoginScreen' | 'TabBar' | 'glassFacilities'>;
-  session: SessionState;
-  testIDs: { splash: string; workspace: string };
+export type SignedInShellSpec<K extends string> = {
+  kind: SessionKind;
+  roots: RootTable<K>;
+  firstTab: NoInfer<K>;
   tabs: TabBarProps<K>['tabs'];
-  navigation: ShellNavigation<K>;
-  badges?: TabBarProps<K>['badges'];
+  testIDs: { splash: string; workspace: string };
+  /** The page of the current route. */
+  page: (route: ShellRoute, navigation: ShellNavigation<K>) => ReactNode;
   /** Drawn above the scaffold, under the status bar. */
   header?: ReactNode;
-  /** The page of the current route. */
-  children: ReactNode;
+  /** The tab badges; called on every drawing, like any hook. */
+  useBadges?: (session: SessionState) => TabBarProps<K>['badges'];
 };
 
 /**
- * The workspace of a signed-in-only shell behind its sign-in gate: the tab bar in the glass
- * scaffold and the current route's page, built afresh for every route.
+ * A signed-in-only shell: the workspace behind its sign-in gate, with the tab bar in the glass
+ * scaffold and the current route's page, built afresh for every route. The hardware back button
+ * pops its stacks; the browser's history keeps no pages of it.
  */
-export function SignedInWorkspace<K extends string>({
-  deps: { LoginScreen, TabBar, glassFacilities },
-  session,
-  testIDs,
-  tabs,
-  navigation,
-  badges,
-  header,
-  children,
-}: SignedInWorkspaceProps<K>) {
-  return (
-    <SignedInOnly session={session} LoginScreen={LoginScreen} splashTestID={testIDs.splash}>
-      <View testID={testIDs.workspace} style={shellStyles.workspace}>
-        <StatusBar style="dark" />
-        {header}
-        <GlassScaffold
-          facilities={glassFacilities}
-          navigation={
-            <TabBar
-              tabs={tabs}
-              active={navigation.tab}
-              onSelect={navigation.openTab}
-              badges={badges}
-            />
-          }
-        >
-          <View key={pageKey(navigation)} style={shellStyles.fill}>
-            {children}
-          </View>
-        </GlassScaffold>
-      </View>
-    </SignedInOnly>
-  );
+export function createSignedInShell<K extends string>(
+  deps: RoleShellDeps,
+  spec: SignedInShellSpec<K>,
+) {
+  const { LoginScreen, TabBar, glassFacilities } = deps;
+  const noBadges = () => undefined;
+  const useBadges = spec.useBadges ?? noBadges;
+
+  return function SignedInShell() {
+    const session = deps.useSession(spec.kind);
+    const navigation = deps.useShellNavigation(spec.roots, spec.firstTab);
+    const badges = useBadges(session);
+
+    deps.useShellBackButton(navigation);
+    deps.usePageHistory(navigation, null);
+
+    return (
+      <SignedInOnly session={session} LoginScreen={LoginScreen} splashTestID={spec.testIDs.splash}>
+        <View testID={spec.testIDs.workspace} style={shellStyles.workspace}>
+          <StatusBar style="dark" />
+          {spec.header}
+          <GlassScaffold
+            facilities={glassFacilities}
+            navigation={
+              <TabBar
+                tabs={spec.tabs}
+                active={navigation.tab}
+                onSelect={navigation.openTab}
+                badges={badges}
+              />
+            }
+          >
+            <View key={pageKey(navigation)} style={shellStyles.fill}>
+              {spec.page(navigation.current, navigation)}
+            </View>
+          </GlassScaffold>
+        </View>
+      </SignedInOnly>
+    );
+  };
 }
 
 /** The role app: its shell inside the app store. */
