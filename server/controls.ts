@@ -9,6 +9,7 @@
 import { createHash } from 'node:crypto';
 
 import type { ApiContext } from './context';
+import { isRecord } from './fields';
 import { emptyReply, errorReply, jsonReply, parseJsonBody, type ReceivedRequest } from './http';
 import { route, type Route } from './router';
 
@@ -172,10 +173,6 @@ export function takeFault(controls: ControlState, method: string, path: string):
     if (fault.remaining <= 0) controls.faults.splice(index, 1);
   }
   return fault;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isWholeNumber(value: unknown, min: number, max: number): value is number {

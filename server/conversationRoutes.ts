@@ -17,6 +17,7 @@ import {
 } from './conversations/conversationStore';
 import { recordStaffWrite } from './domain/staffWrites';
 import { nextStamp } from './domain/store';
+import { isRecord } from './fields';
 import { errorReply, jsonReply, type Reply, type RoutedRequest } from './http';
 import { pageOf, readPageQuery } from './paging';
 import { route } from './router';
@@ -55,9 +56,6 @@ function decodeCursor(cursor: string): number | null {
   const digits = text.slice(CURSOR_PREFIX.length);
   return /^\d{1,9}$/.test(digits) ? Number(digits) : null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Reach =
   | { ok: true; principal: ServerPrincipal; record: ConversationRecord }

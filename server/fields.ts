@@ -8,6 +8,11 @@ export const FIELD_TEXTS = {
   notAnObject: '请求体应为 JSON 对象',
 } as const;
 
+/** A JSON object: not null, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function fieldNotTextMessage(name: string): string {
   return `${name} 应为文本`;
 }
@@ -27,7 +32,7 @@ export function readTextFields<K extends string>(
   body: unknown,
   caps: Readonly<Record<K, number>>,
 ): FieldsRead<K> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isRecord(body)) {
     return { ok: false, reply: errorReply(400, FIELD_TEXTS.notAnObject) };
   }
   const record = body as Record<string, unknown>;

@@ -6,10 +6,11 @@
 // lists it. Only an administrator's token reaches these routes.
 
 import { recordAudit } from '../audit';
-import { requireParty } from '../auth';
+import { requireParty, type ServerPrincipal } from '../auth';
 import type { CatalogueRecord } from '../catalogue/demoCatalogue';
 import type { ApiRoute } from '../context';
-import { errorReply, jsonReply } from '../http';
+import { isRecord } from '../fields';
+import { errorReply, jsonReply, type Reply, type RoutedRequest } from '../http';
 import { route } from '../router';
 import type { CoreApiState } from '../state';
 import {
@@ -82,9 +83,6 @@ export function draftIssues(draft: CatalogDraft): string[] {
 // ---- reading request bodies ------------------------------------------------------------------
 
 type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function text(body: Record<string, unknown>, name: string, max: number): Checked<string> {
   const value = body[name] ?? '';
@@ -192,6 +190,29 @@ function validationOf(draft: CatalogDraft) {
   };
 }
 
+type OpenedWrite =
+  | {
+      ok: true;
+      check: { principal: ServerPrincipal };
+      draft: CatalogDraft;
+      body: Record<string, unknown>;
+      /** The number of revisions of the copy the write was made from. */
+      expected: number;
+    }
+  | { ok: false; reply: Reply };
+
+/** An administrator's write on one draft: its draft, and a body that names the copy it edits. */
+function openWrite(request: RoutedRequest, state: CoreApiState): OpenedWrite {
+  const check = requireParty(request, state, 'admin');
+  if (!check.ok) return check;
+  const draft = findDraft(state, request.params.id);
+  if (!draft) return { ok: false, reply: errorReply(404, DRAFT_TEXTS.notFound) };
+  const body = isRecord(request.body) ? request.body : {};
+  const expected = expectedVersionOf(body);
+  if (expected === null) return { ok: false, reply: errorReply(400, DRAFT_TEXTS.expectedVersion) };
+  return { ok: true, check, draft, body, expected };
+}
+
 export const CATALOG_DRAFT_ROUTES: readonly ApiRoute[] = [
   route('GET', '/admin/catalog/drafts', (request, { state }) => {
     const check = requireParty(request, state, 'admin');
@@ -238,13 +259,9 @@ export const CATALOG_DRAFT_ROUTES: readonly ApiRoute[] = [
   }),
 
   route('PATCH', '/admin/catalog/drafts/:id', (request, { state }) => {
-    const check = requireParty(request, state, 'admin');
-    if (!check.ok) return check.reply;
-    const draft = findDraft(state, request.params.id);
-    if (!draft) return errorReply(404, DRAFT_TEXTS.notFound);
-    const body = isRecord(request.body) ? request.body : {};
-    const expected = expectedVersionOf(body);
-    if (expected === null) return errorReply(400, DRAFT_TEXTS.expectedVersion);
+    const opened = openWrite(request, state);
+    if (!opened.ok) return opened.reply;
+    const { check, draft, body, expected } = opened;
 
     const names = (['nameZh', 'nameEn', 'code', 'series'] as const).map((name) =>
       text(body, name, DRAFT_LIMITS.text),
@@ -290,13 +307,9 @@ export const CATALOG_DRAFT_ROUTES: readonly ApiRoute[] = [
   }),
 
   route('POST', '/admin/catalog/drafts/:id/transition', (request, { state }) => {
-    const check = requireParty(request, state, 'admin');
-    if (!check.ok) return check.reply;
-    const draft = findDraft(state, request.params.id);
-    if (!draft) return errorReply(404, DRAFT_TEXTS.notFound);
-    const body = isRecord(request.body) ? request.body : {};
-    const expected = expectedVersionOf(body);
-    if (expected === null) return errorReply(400, DRAFT_TEXTS.expectedVersion);
+    const opened = openWrite(request, state);
+    if (!opened.ok) return opened.reply;
+    const { check, draft, body, expected } = opened;
     const target = typeof body.status === 'string' ? body.status.slice(0, 40) : '';
     const audit = (action: string, metadata?: Record<string, string>) =>
       recordAudit(state.domain.audit, {

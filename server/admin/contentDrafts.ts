@@ -5,9 +5,10 @@
 // routes. Lists are paged by the shared paging helper, with `type` as a second filter.
 
 import { recordAudit } from '../audit';
-import { requireParty } from '../auth';
+import { requireParty, type ServerPrincipal } from '../auth';
 import type { ApiRoute } from '../context';
-import { errorReply, jsonReply } from '../http';
+import { isRecord } from '../fields';
+import { errorReply, jsonReply, type Reply, type RoutedRequest } from '../http';
 import { pageOf, readPageQuery } from '../paging';
 import { route } from '../router';
 import type { CoreApiState } from '../state';
@@ -50,10 +51,6 @@ const NEXT: Readonly<Record<ContentStatus, ContentStatus | null>> = {
   archived: null,
 };
 
-/** A time later than every earlier one of the store, so `updatedAt` tells writes apart. */
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 type Texts = ContentTexts;
 
 function textsOf(
@@ -85,6 +82,25 @@ function audit(state: CoreApiState, action: string, draft: ContentDraft, actorId
     actorId,
     metadata: { type: draft.type, bilingual: isBilingual(draft) },
   });
+}
+
+type OpenedWrite =
+  | { ok: true; check: { principal: ServerPrincipal }; item: ContentDraft; body: Body }
+  | { ok: false; reply: Reply };
+
+type Body = Record<string, unknown>;
+
+/** An administrator's write on one draft: its draft, and a body that names the copy it edits. */
+function openWrite(request: RoutedRequest, state: CoreApiState): OpenedWrite {
+  const check = requireParty(request, state, 'admin');
+  if (!check.ok) return check;
+  const item = find(state, request.params.id);
+  if (!item) return { ok: false, reply: errorReply(404, CONTENT_TEXTS.notFound) };
+  const body = isRecord(request.body) ? request.body : {};
+  if (typeof body.expectedUpdatedAt !== 'string') {
+    return { ok: false, reply: errorReply(400, CONTENT_TEXTS.expectedUpdatedAt) };
+  }
+  return { ok: true, check, item, body };
 }
 
 export const CONTENT_DRAFT_ROUTES: readonly ApiRoute[] = [
@@ -137,14 +153,9 @@ export const CONTENT_DRAFT_ROUTES: readonly ApiRoute[] = [
   }),
 
   route('PATCH', '/content/drafts/:id', (request, { state }) => {
-    const check = requireParty(request, state, 'admin');
-    if (!check.ok) return check.reply;
-    const item = find(state, request.params.id);
-    if (!item) return errorReply(404, CONTENT_TEXTS.notFound);
-    const body = isRecord(request.body) ? request.body : {};
-    if (typeof body.expectedUpdatedAt !== 'string') {
-      return errorReply(400, CONTENT_TEXTS.expectedUpdatedAt);
-    }
+    const opened = openWrite(request, state);
+    if (!opened.ok) return opened.reply;
+    const { check, item, body } = opened;
     const read = textsOf(body);
     if (!read.ok) return errorReply(422, read.message);
     if (read.texts.title === '') return errorReply(400, CONTENT_TEXTS.titleRequired);
@@ -158,14 +169,9 @@ export const CONTENT_DRAFT_ROUTES: readonly ApiRoute[] = [
   }),
 
   route('POST', '/content/drafts/:id/transition', (request, { state }) => {
-    const check = requireParty(request, state, 'admin');
-    if (!check.ok) return check.reply;
-    const item = find(state, request.params.id);
-    if (!item) return errorReply(404, CONTENT_TEXTS.notFound);
-    const body = isRecord(request.body) ? request.body : {};
-    if (typeof body.expectedUpdatedAt !== 'string') {
-      return errorReply(400, CONTENT_TEXTS.expectedUpdatedAt);
-    }
+    const opened = openWrite(request, state);
+    if (!opened.ok) return opened.reply;
+    const { check, item, body } = opened;
     const target = typeof body.status === 'string' ? body.status.slice(0, 40) : '';
     if (body.expectedUpdatedAt !== item.updatedAt) return errorReply(409, CONTENT_TEXTS.stale);
     if (NEXT[item.status] !== target) {

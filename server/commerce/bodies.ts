@@ -3,6 +3,9 @@
 // stored.
 
 import { DOMAIN_LIMITS, type CartLineRecord, type SampleContactRecord } from '../domain/store';
+import { isRecord } from '../fields';
+
+export { isRecord };
 
 export type BodyRead<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -24,10 +27,6 @@ export const BODY_ERROR_TEXTS = {
 } as const;
 
 const EMAIL_PATTERN = /^\S+@\S+\.\S+$/;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '' && value.length <= DOMAIN_LIMITS.idLength;

@@ -14,6 +14,7 @@ import { originalKind, type CatalogueRecord } from '../catalogue/demoCatalogue';
 import { pictureOf } from '../catalogue/swatches';
 import type { ApiContext, ApiRoute } from '../context';
 import type { ControlContext } from '../controls';
+import { isRecord } from '../fields';
 import { emptyReply, ERROR_TEXTS, errorReply, type Reply, type RoutedRequest } from '../http';
 import { route, type Route } from '../router';
 import type { CoreApiState } from '../state';
@@ -135,10 +136,6 @@ export const ORIGINAL_ROUTES: readonly ApiRoute[] = [
   route('GET', '/catalog/materials/:id/assets/original/:n', serve('any', false)),
   route('GET', '/staff-materials/materials/:id/assets/original/:n', serve('staff', true)),
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function wholeNumber(value: unknown, min: number, max: number): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max

@@ -14,6 +14,7 @@ import { listedRecords } from '../catalogue/catalogueRoutes';
 import type { CatalogueRecord } from '../catalogue/demoCatalogue';
 import { pictureOf } from '../catalogue/swatches';
 import type { ApiContext, ApiRoute } from '../context';
+import { isRecord } from '../fields';
 import { errorReply, jsonReply, type Reply, type RoutedRequest } from '../http';
 import { route } from '../router';
 import { deltaE2000, meanLab, type Lab, type PixelBox, type Pixels } from './colour';
@@ -62,10 +63,6 @@ export const RECOGNITION_TEXTS = {
 type Region = { x: number; y: number; width: number; height: number };
 
 type SearchInput = { bytes: Buffer; format: string; mode: string; regions: Region[] | null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isRegion(value: unknown): value is Region {
   if (!isRecord(value)) return false;

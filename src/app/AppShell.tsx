@@ -4,7 +4,7 @@
 // service address or the sign-in it was built for is gone.
 
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { appAddresses, type AddressStore } from '../foundation/addresses';
 import { appClient, type ApiClient } from '../foundation/apiClient';
@@ -18,12 +18,12 @@ import {
 } from '../foundation/shellSignals';
 import { backButton as deviceBackButton } from '../platform/backButton';
 import type { BackButton } from '../platform/backButton/types';
-import { Text, brand } from '../ui';
+import { Text } from '../ui';
 import {
   ConnectionScreen as AppConnectionScreen,
   type ConnectionScreenProps,
 } from './ConnectionScreen';
-import { PhoneColumn } from './roleShell';
+import { PhoneColumn, shellStyles } from './roleShell';
 import { APP_IDS } from './testIds';
 import { BUILD_ROLE_APP } from './roles';
 
@@ -194,24 +194,24 @@ export function createAppShell(deps: AppShellDeps) {
 
     if (phase === 'checking') {
       return (
-        <View testID={APP_IDS.startup.splash} style={styles.splash}>
-          <Text style={styles.splashText}>{splashText(config)}</Text>
+        <View testID={APP_IDS.startup.splash} style={shellStyles.splash}>
+          <Text style={shellStyles.splashText}>{splashText(config)}</Text>
         </View>
       );
     }
 
     const settingsOpen = phase === 'settings';
     return (
-      <View style={styles.fill}>
+      <View style={shellStyles.fill}>
         <View
           testID={APP_IDS.startup.roleArea}
-          style={styles.fill}
+          style={shellStyles.fill}
           accessibilityElementsHidden={settingsOpen}
           importantForAccessibility={settingsOpen ? 'no-hide-descendants' : 'auto'}
           aria-hidden={settingsOpen}
         >
           {mounted ? (
-            <View key={remountKey} style={styles.fill}>
+            <View key={remountKey} style={shellStyles.fill}>
               <RoleApp />
             </View>
           ) : null}
@@ -253,14 +253,3 @@ const appShell = createAppShell({
 });
 
 export const { AppShell, resolvePhase } = appShell;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  splash: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: brand.canvas,
-  },
-  splashText: { fontSize: 13, color: brand.muted },
-});

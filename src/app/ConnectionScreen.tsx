@@ -14,7 +14,7 @@ import {
 import { BUILD_CONFIG, ENVIRONMENT_PRESENTATION, type BuildConfig } from '../foundation/config';
 import { windowMetrics as deviceWindowMetrics } from '../platform/windowMetrics';
 import type { WindowMetricsSource } from '../platform/windowMetrics/types';
-import { translateIn, useLang } from '../foundation/i18n';
+import { pickText, translateIn, useLang } from '../foundation/i18n';
 import { useSingleWrite } from '../foundation/useSingleWrite';
 import {
   Button,
@@ -277,11 +277,7 @@ export function createConnectionScreen({
         subtitle={production ? CONNECTION_TEXTS.subtitleProduction : CONNECTION_TEXTS.subtitleOther}
         source={production ? undefined : 'local-test'}
         sourceDetail={sourceDetail}
-        notice={
-          notice === null
-            ? null
-            : { tone: notice.tone, text: lang === 'en' ? notice.en : notice.zh }
-        }
+        notice={notice === null ? null : { tone: notice.tone, text: pickText(lang, notice) }}
         footer={fixedButtons ? buttons : undefined}
       >
         <Notice

@@ -15,13 +15,9 @@ import {
   authToken as appAuthToken,
   subscribeAuthChanges as appSubscribeAuthChanges,
 } from '../foundation/apiClient';
-import {
-  AppStoreProvider as AppStoreProviderOfApp,
-  type AppStoreProviderProps,
-} from '../foundation/appStore';
+import type { AppStoreProviderProps } from '../foundation/appStore';
 import { useForegroundPoll as appUseForegroundPoll } from '../foundation/foregroundPoll';
 import { PublicAccessProvider } from '../foundation/publicAccess';
-import { useSession as appUseSession } from '../foundation/session';
 import { openConnectionSettings as appOpenConnectionSettings } from '../foundation/shellSignals';
 import type { AccessibilitySettings } from '../platform/accessibility/types';
 import { backButton as deviceBackButton } from '../platform/backButton';
@@ -44,13 +40,8 @@ import {
   type CustomerShellState,
   type CustomerShellStateDeps,
 } from './CustomerAppState';
-import { LoginScreen as AppLoginScreen, type LoginScreenProps } from './LoginScreen';
-import {
-  PUBLIC_ROOTS,
-  PUBLIC_TABS,
-  usePageHistory as appUsePageHistory,
-  useShellNavigation as appUseShellNavigation,
-} from './navigation';
+import type { LoginScreenProps } from './LoginScreen';
+import { PUBLIC_ROOTS, PUBLIC_TABS } from './navigation';
 import {
   AccountMenuButton,
   PublicAccountMenu as AppAccountMenu,
@@ -60,8 +51,9 @@ import {
   PublicWelcomeScreen as AppWelcomeScreen,
   type PublicWelcomeScreenProps,
 } from './PublicWelcomeScreen';
-import { pageKey, PhoneColumn } from './roleShell';
-import { TabBar as AppTabBar, type TabBarProps } from './TabBar';
+import { loginNoticeOf, pageKey, PhoneColumn, withAppStore } from './roleShell';
+import { APP_SHELL_PARTS } from './roleShellDefaults';
+import type { TabBarProps } from './TabBar';
 import { APP_IDS } from './testIds';
 
 export { CUSTOMER_SHELL_TEXTS } from './CustomerAppPages';
@@ -132,7 +124,7 @@ function LoginWindow({ state, LoginScreen }: LoginWindowProps) {
       <View testID={APP_IDS.customer.loginWindow} style={styles.fill}>
         <PhoneColumn>
           <LoginScreen
-            notice={session.rejection === '' ? undefined : session.rejection}
+            notice={loginNoticeOf(session)}
             onCancel={cancelLogin}
             onBusyChange={onLoginBusyChange}
             onSignedIn={onSignedIn}
@@ -226,24 +218,11 @@ export function createCustomerApp(deps: CustomerShellDeps) {
     );
   }
 
-  function CustomerApp() {
-    return (
-      <AppStoreProvider>
-        <PublicShell />
-      </AppStoreProvider>
-    );
-  }
-
-  return { CustomerApp, PublicShell };
+  return { CustomerApp: withAppStore(AppStoreProvider, PublicShell), PublicShell };
 }
 
 export const { CustomerApp, PublicShell } = createCustomerApp({
-  useSession: appUseSession,
-  useShellNavigation: appUseShellNavigation,
-  usePageHistory: appUsePageHistory,
-  LoginScreen: AppLoginScreen,
-  TabBar: AppTabBar,
-  AppStoreProvider: AppStoreProviderOfApp,
+  ...APP_SHELL_PARTS,
   WelcomeScreen: AppWelcomeScreen,
   AccountMenu: AppAccountMenu,
   useForegroundPoll: appUseForegroundPoll,

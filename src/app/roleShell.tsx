@@ -1,7 +1,8 @@
-// What the role shells share: the sign-in gate of the staff and administrator apps, the key and
-// empty area of a route's page, the unread-conversation badge poll of the customer and staff
-// shells, and the phone-width column that wide windows centre.
+// What the role shells share: the sign-in gate and tabbed workspace of the staff and
+// administrator apps, the key and empty area of a route's page, the unread-conversation badge
+// poll of the customer and staff shells, and the phone-width column that wide windows centre.
 
+import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,10 +14,10 @@ import {
   type useForegroundPoll as appUseForegroundPoll,
 } from '../foundation/foregroundPoll';
 import type { SessionKind, SessionState } from '../foundation/session';
-import { brand, Text, type GlassFacilities } from '../ui';
+import { brand, GlassScaffold, Text, type GlassFacilities } from '../ui';
 import type { LoginScreenProps } from './LoginScreen';
 import { PHONE_COLUMN_WIDTH } from './phoneColumn';
-import type { ShellNavigation, ShellNavigationHooks } from './navigation';
+import type { RootTable, ShellNavigation, ShellNavigationHooks, ShellRoute } from './navigation';
 import type { TabBarProps } from './TabBar';
 
 export const SHELL_TEXTS = {
@@ -82,6 +83,11 @@ export type SignedInOnlyProps = {
   children: ReactNode;
 };
 
+/** The session's rejection as the login screen's notice; none without one. */
+export function loginNoticeOf(session: Pick<SessionState, 'rejection'>): string | undefined {
+  return session.rejection === '' ? undefined : session.rejection;
+}
+
 /**
  * The splash while the stored sign-in is confirmed, the login screen while nobody fitting the
  * app is signed in (with the session's rejection as its notice), the workspace otherwise.
@@ -97,15 +103,87 @@ export function SignedInOnly({ session, LoginScreen, splashTestID, children }: S
     case 'signed-out':
       return (
         <PhoneColumn>
-          <LoginScreen
-            notice={session.rejection === '' ? undefined : session.rejection}
-            onSignedIn={session.signIn}
-          />
+          <LoginScreen notice={loginNoticeOf(session)} onSignedIn={session.signIn} />
         </PhoneColumn>
       );
     case 'signed-in':
       return <>{children}</>;
   }
+}
+
+export type SignedInShellSpec<K extends string> = {
+  kind: SessionKind;
+  roots: RootTable<K>;
+  firstTab: NoInfer<K>;
+  tabs: TabBarProps<K>['tabs'];
+  testIDs: { splash: string; workspace: string };
+  /** The page of the current route. */
+  page: (route: ShellRoute, navigation: ShellNavigation<K>) => ReactNode;
+  /** Drawn above the scaffold, under the status bar. */
+  header?: ReactNode;
+  /** The tab badges; called on every drawing, like any hook. */
+  useBadges?: (session: SessionState) => TabBarProps<K>['badges'];
+};
+
+/**
+ * A signed-in-only shell: the workspace behind its sign-in gate, with the tab bar in the glass
+ * scaffold and the current route's page, built afresh for every route. The hardware back button
+ * pops its stacks; the browser's history keeps no pages of it.
+ */
+export function createSignedInShell<K extends string>(
+  deps: RoleShellDeps,
+  spec: SignedInShellSpec<K>,
+) {
+  const { LoginScreen, TabBar, glassFacilities } = deps;
+  const noBadges = () => undefined;
+  const useBadges = spec.useBadges ?? noBadges;
+
+  return function SignedInShell() {
+    const session = deps.useSession(spec.kind);
+    const navigation = deps.useShellNavigation(spec.roots, spec.firstTab);
+    const badges = useBadges(session);
+
+    deps.useShellBackButton(navigation);
+    deps.usePageHistory(navigation, null);
+
+    return (
+      <SignedInOnly session={session} LoginScreen={LoginScreen} splashTestID={spec.testIDs.splash}>
+        <View testID={spec.testIDs.workspace} style={shellStyles.workspace}>
+          <StatusBar style="dark" />
+          {spec.header}
+          <GlassScaffold
+            facilities={glassFacilities}
+            navigation={
+              <TabBar
+                tabs={spec.tabs}
+                active={navigation.tab}
+                onSelect={navigation.openTab}
+                badges={badges}
+              />
+            }
+          >
+            <View key={pageKey(navigation)} style={shellStyles.fill}>
+              {spec.page(navigation.current, navigation)}
+            </View>
+          </GlassScaffold>
+        </View>
+      </SignedInOnly>
+    );
+  };
+}
+
+/** The role app: its shell inside the app store. */
+export function withAppStore(
+  AppStoreProvider: ComponentType<AppStoreProviderProps>,
+  Shell: ComponentType,
+) {
+  return function RoleApp() {
+    return (
+      <AppStoreProvider>
+        <Shell />
+      </AppStoreProvider>
+    );
+  };
 }
 
 /**

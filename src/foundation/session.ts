@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appClient, type ApiClient } from './apiClient';
 import { appAuth, type Auth, type Principal } from './auth';
+import { useLatestWins } from './latestWins';
 
 export type { Principal } from './auth';
 
@@ -78,42 +79,46 @@ export function createUseSession(deps: SessionDeps) {
     const [snapshot, setSnapshot] = useState<Snapshot>(RESTORING);
     const kindRef = useRef(sessionKindOf(kind));
     kindRef.current = sessionKindOf(kind);
-    // Moves on at every sign-in, sign-out and expiry, so a restore they overtook is dropped.
-    const changes = useRef(0);
+    // Every sign-in, sign-out and expiry ends the current turn, so a restore they overtook is
+    // dropped.
+    const changes = useLatestWins();
 
     const expire = useCallback(() => {
-      changes.current += 1;
+      changes.cancel();
       deps.clearAuthToken();
       setSnapshot({ status: 'signed-out', principal: null, rejection: SESSION_TEXTS.expired });
-    }, []);
+    }, [changes]);
 
-    const signIn = useCallback((principal: Principal) => {
-      changes.current += 1;
-      const current = kindRef.current;
-      if (acceptsPrincipal(current, principal)) {
-        setSnapshot({ status: 'signed-in', principal, rejection: '' });
-        return;
-      }
-      deps.clearAuthToken();
-      setSnapshot({
-        status: 'signed-out',
-        principal: null,
-        rejection: SESSION_TEXTS.signInRefused[current],
-      });
-    }, []);
+    const signIn = useCallback(
+      (principal: Principal) => {
+        changes.cancel();
+        const current = kindRef.current;
+        if (acceptsPrincipal(current, principal)) {
+          setSnapshot({ status: 'signed-in', principal, rejection: '' });
+          return;
+        }
+        deps.clearAuthToken();
+        setSnapshot({
+          status: 'signed-out',
+          principal: null,
+          rejection: SESSION_TEXTS.signInRefused[current],
+        });
+      },
+      [changes],
+    );
 
     const signOut = useCallback(async () => {
-      changes.current += 1;
+      changes.cancel();
       setSnapshot({ status: 'signed-out', principal: null, rejection: '' });
       await deps.signOut();
-    }, []);
+    }, [changes]);
 
     useEffect(() => {
       let open = true;
-      const started = changes.current;
+      const started = changes.watch();
       // The restore's result counts only while the role app is open and no sign-in, sign-out
       // or expiry came first.
-      const current = () => open && changes.current === started;
+      const current = () => open && started();
 
       async function restore(): Promise<void> {
         const held = await deps.restoreSession();
@@ -143,7 +148,7 @@ export function createUseSession(deps: SessionDeps) {
         open = false;
         unsubscribe();
       };
-    }, [expire]);
+    }, [expire, changes]);
 
     return useMemo(
       () => ({ ...snapshot, signIn, signOut, expire }),

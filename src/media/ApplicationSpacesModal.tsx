@@ -4,15 +4,13 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appAddresses } from '../foundation/addresses';
-import { appClient } from '../foundation/apiClient';
-import { useLang, type Lang } from '../foundation/i18n';
+import { pickText, useLang } from '../foundation/i18n';
 import { useSafeAreaInsetsOrNone } from '../platform/safeArea';
-import { windowMetrics as appWindowMetrics } from '../platform/windowMetrics';
 import { brand, Button, ChipRow, radius, space, Text, useVisualPreferences } from '../ui';
-import { leadText, pickBilingual } from './mediaContracts';
-import { createMediaLoaders, type MediaLoaderDeps } from './mediaResource';
-import { createMediaViews, MediaLoading, mediaStyles, type MediaViewDeps } from './MediaImageRail';
+import { leadText } from './mediaContracts';
+import { APP_MEDIA_LOADER_DEPS, createMediaLoaders, type MediaLoaderDeps } from './mediaResource';
+import { MediaLoading, mediaStyles, mediaViewsFor, type MediaViewDeps } from './MediaImageRail';
+import { MediaWindow } from './MediaWindow';
 import { MEDIA_IDS } from './testIds';
 
 const IDS = MEDIA_IDS.spaces;
@@ -31,19 +29,13 @@ export const SPACES_TEXTS = {
   },
 } as const;
 
-const pick = (lang: Lang, text: { zh: string; en: string }) => (lang === 'zh' ? text.zh : text.en);
-
 export type ApplicationSpacesModalProps = { onClose: () => void };
 
 export type ApplicationSpacesDeps = MediaLoaderDeps & Partial<MediaViewDeps>;
 
 export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
   const { useApplicationSpaces } = createMediaLoaders(deps);
-  const { MediaImageRail } = createMediaViews({
-    siteAssetUrl: deps.siteAssetUrl ?? appAddresses.siteAssetUrl,
-    windowMetrics: deps.windowMetrics ?? appWindowMetrics,
-    now: deps.now,
-  });
+  const { MediaImageRail } = mediaViewsFor(deps);
 
   return function ApplicationSpacesModal({ onClose }: ApplicationSpacesModalProps) {
     const lang = useLang();
@@ -61,21 +53,17 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
 
     return (
       <Modal
-        aria-label={pick(lang, SPACES_TEXTS.title)}
+        aria-label={pickText(lang, SPACES_TEXTS.title)}
         visible
         animationType={reduceMotion ? 'none' : 'slide'}
         onRequestClose={onClose}
       >
-        <View
-          testID={IDS.root}
-          accessibilityViewIsModal
-          style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-        >
+        <MediaWindow testID={IDS.root} insets={insets}>
           <View style={styles.header}>
-            <Text style={mediaStyles.title}>{pick(lang, SPACES_TEXTS.title)}</Text>
+            <Text style={mediaStyles.title}>{pickText(lang, SPACES_TEXTS.title)}</Text>
             <Button
               testID={IDS.back}
-              label={pick(lang, SPACES_TEXTS.back)}
+              label={pickText(lang, SPACES_TEXTS.back)}
               variant="ghost"
               fill={false}
               onPress={onClose}
@@ -85,10 +73,10 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
             {busy ? <MediaLoading testID={IDS.loading} label="" /> : null}
             {failed ? (
               <View testID={IDS.failure} style={styles.failure}>
-                <Text style={mediaStyles.lead}>{pick(lang, SPACES_TEXTS.failed)}</Text>
+                <Text style={mediaStyles.lead}>{pickText(lang, SPACES_TEXTS.failed)}</Text>
                 <Button
                   testID={IDS.retry}
-                  label={pick(lang, SPACES_TEXTS.retry)}
+                  label={pickText(lang, SPACES_TEXTS.retry)}
                   variant="ghost"
                   fill={false}
                   onPress={reload}
@@ -101,7 +89,7 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
                 scrollable
                 values={spaces.map((item) => ({
                   value: item.key,
-                  label: pickBilingual(item.title, lang),
+                  label: pickText(lang, item.title),
                 }))}
                 active={space.key}
                 onChange={(key) => {
@@ -113,7 +101,7 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
             {space ? (
               <View testID={IDS.space} style={[mediaStyles.panel, styles.panel]}>
                 <Text testID={IDS.spaceTitle} noTranslate style={mediaStyles.title}>
-                  {pickBilingual(space.title, lang)}
+                  {pickText(lang, space.title)}
                 </Text>
                 <Text testID={IDS.spaceLead} noTranslate style={mediaStyles.lead}>
                   {leadText(space.lead, lang)}
@@ -123,7 +111,7 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
                   compact
                   values={space.styles.map((item) => ({
                     value: item.key,
-                    label: pickBilingual(item.title, lang),
+                    label: pickText(lang, item.title),
                   }))}
                   active={style?.key ?? ''}
                   onChange={setStyleKey}
@@ -131,7 +119,7 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
                 {style ? (
                   <>
                     <Text testID={IDS.styleTitle} noTranslate style={styles.styleTitle}>
-                      {pickBilingual(style.title, lang)}
+                      {pickText(lang, style.title)}
                     </Text>
                     <Text testID={IDS.styleLead} noTranslate style={mediaStyles.lead}>
                       {leadText(style.lead, lang)}
@@ -145,25 +133,18 @@ export function createApplicationSpacesModal(deps: ApplicationSpacesDeps) {
               </View>
             ) : null}
             <Text testID={IDS.note} style={mediaStyles.lead}>
-              {pick(lang, SPACES_TEXTS.note)}
+              {pickText(lang, SPACES_TEXTS.note)}
             </Text>
           </ScrollView>
-        </View>
+        </MediaWindow>
       </Modal>
     );
   };
 }
 
-export const ApplicationSpacesModal = createApplicationSpacesModal({
-  apiRequest: appClient.apiRequest,
-  apiBaseUrl: appAddresses.apiBaseUrl,
-  authToken: appClient.authToken,
-  subscribeAuthChanges: appClient.subscribeAuthChanges,
-  subscribeApiAddressChanges: appAddresses.subscribeApiAddressChanges,
-});
+export const ApplicationSpacesModal = createApplicationSpacesModal(APP_MEDIA_LOADER_DEPS);
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: brand.canvas },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,7 +20,7 @@ import {
   authToken as appAuthToken,
   subscribeAuthChanges,
 } from '../foundation/apiClient';
-import { useLang, type Lang } from '../foundation/i18n';
+import { pickText, useLang, type Lang, type TextPair } from '../foundation/i18n';
 import { usePublicAccess } from '../foundation/publicAccess';
 import { fileStore as appFileStore, type FileStore } from '../platform/fileStore';
 import { useSafeAreaInsetsOrNone } from '../platform/safeArea';
@@ -36,12 +36,12 @@ import {
   type LoadedOriginal,
   type Originals,
 } from './originals';
+import { mediaStyles } from './MediaImageRail';
+import { MediaWindow, mediaWindowStyles, RoundButton } from './MediaWindow';
 import { MEDIA_IDS } from './testIds';
 import { ZoomableMaterialImage } from './ZoomableMaterialImage';
 
 const IDS = MEDIA_IDS.preview;
-
-type Pair = { readonly zh: string; readonly en: string };
 
 export const PREVIEW_TEXTS = {
   mode: { zh: '材质预览', en: 'Material preview' },
@@ -81,15 +81,11 @@ export const PREVIEW_TEXTS = {
     en: 'Sharing is unavailable. The original remains in the app cache.',
   },
   detailsFailed: { zh: '详情暂时无法打开，请重试。', en: 'Could not open details. Please retry.' },
-} as const satisfies Record<string, Pair>;
+} as const satisfies Record<string, TextPair>;
 
 export function downloadingText(lang: Lang, progress: number): string {
   const percent = Math.round(progress * 100);
   return lang === 'zh' ? `正在读取原图 ${percent}%` : `Downloading original ${percent}%`;
-}
-
-function pick(lang: Lang, text: Pair): string {
-  return lang === 'zh' ? text.zh : text.en;
 }
 
 const NO_CODE = '—';
@@ -165,7 +161,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
     const [downloading, setDownloading] = useState(false);
     const [progress, setProgress] = useState(0);
     const [verifying, setVerifying] = useState(false);
-    const [error, setError] = useState<Pair | null>(null);
+    const [error, setError] = useState<TextPair | null>(null);
     const [sharing, setSharing] = useState(false);
     const running = useRef<Running | null>(null);
     const shareToken = useRef<object | null>(null);
@@ -301,7 +297,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
     if (withdrawn) {
       stage = (
         <Text testID={IDS.unavailable} style={styles.stageText}>
-          {pick(lang, PREVIEW_TEXTS.withdrawn)}
+          {pickText(lang, PREVIEW_TEXTS.withdrawn)}
         </Text>
       );
     } else if (visibleFile) {
@@ -326,7 +322,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
     } else {
       stage = (
         <Text testID={IDS.noPicture} style={styles.stageText}>
-          {pick(lang, PREVIEW_TEXTS.noPicture)}
+          {pickText(lang, PREVIEW_TEXTS.noPicture)}
         </Text>
       );
     }
@@ -337,11 +333,11 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
         <View style={styles.actions}>
           <ActivityIndicator color={brand.green} />
           <Text testID={IDS.progress} style={styles.progress}>
-            {verifying ? pick(lang, PREVIEW_TEXTS.verifying) : downloadingText(lang, progress)}
+            {verifying ? pickText(lang, PREVIEW_TEXTS.verifying) : downloadingText(lang, progress)}
           </Text>
           <Button
             testID={IDS.cancel}
-            label={pick(lang, PREVIEW_TEXTS.cancel)}
+            label={pickText(lang, PREVIEW_TEXTS.cancel)}
             onPress={returnToPreview}
             variant="ghost"
             fill={false}
@@ -353,7 +349,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
         <View style={styles.actions}>
           <Button
             testID={IDS.back}
-            label={pick(lang, PREVIEW_TEXTS.back)}
+            label={pickText(lang, PREVIEW_TEXTS.back)}
             onPress={returnToPreview}
             variant="ghost"
             fill={false}
@@ -361,7 +357,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
           <Button
             testID={IDS.share}
             disabled={sharing}
-            label={pick(lang, sharing ? PREVIEW_TEXTS.opening : PREVIEW_TEXTS.share)}
+            label={pickText(lang, sharing ? PREVIEW_TEXTS.opening : PREVIEW_TEXTS.share)}
             onPress={shareOriginal}
             fill={false}
           />
@@ -373,7 +369,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
           {onDetails ? (
             <Button
               testID={IDS.details}
-              label={pick(lang, PREVIEW_TEXTS.details)}
+              label={pickText(lang, PREVIEW_TEXTS.details)}
               onPress={details}
               variant="ghost"
               fill={false}
@@ -382,7 +378,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
           <Button
             testID={IDS.original}
             disabled={file === null || withdrawn}
-            label={pick(lang, file ? PREVIEW_TEXTS.original : PREVIEW_TEXTS.noOriginal)}
+            label={pickText(lang, file ? PREVIEW_TEXTS.original : PREVIEW_TEXTS.noOriginal)}
             onPress={original}
             fill={false}
           />
@@ -390,7 +386,7 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
       );
     }
 
-    let foot: Pair = PREVIEW_TEXTS.footNote;
+    let foot: TextPair = PREVIEW_TEXTS.footNote;
     if (visibleFile) {
       foot = visibleFile.loaded.hashChecked ? PREVIEW_TEXTS.verified : PREVIEW_TEXTS.noDigest;
     }
@@ -404,55 +400,53 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
         aria-label={surface.code || NO_CODE}
         onRequestClose={onRequestClose}
       >
-        <View
-          testID={IDS.root}
-          accessibilityViewIsModal
-          style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-        >
+        <MediaWindow testID={IDS.root} insets={insets}>
           <View style={styles.header}>
-            <View style={styles.titles}>
-              <Text testID={IDS.code} noTranslate numberOfLines={1} style={styles.code}>
+            <View style={mediaWindowStyles.titles}>
+              <Text testID={IDS.code} noTranslate numberOfLines={1} style={mediaStyles.title}>
                 {surface.code || NO_CODE}
               </Text>
               {series ? (
-                <Text testID={IDS.series} noTranslate numberOfLines={2} style={styles.series}>
+                <Text
+                  testID={IDS.series}
+                  noTranslate
+                  numberOfLines={2}
+                  style={mediaWindowStyles.subtitle}
+                >
                   {series}
                 </Text>
               ) : null}
               <Text testID={IDS.mode} style={styles.mode}>
-                {pick(lang, visibleFile ? PREVIEW_TEXTS.modeOriginal : PREVIEW_TEXTS.mode)}
+                {pickText(lang, visibleFile ? PREVIEW_TEXTS.modeOriginal : PREVIEW_TEXTS.mode)}
               </Text>
               {visibleFile ? (
-                <Text testID={IDS.fileName} noTranslate numberOfLines={1} style={styles.series}>
+                <Text
+                  testID={IDS.fileName}
+                  noTranslate
+                  numberOfLines={1}
+                  style={mediaWindowStyles.subtitle}
+                >
                   {visibleFile.loaded.name}
                 </Text>
               ) : null}
             </View>
-            <Pressable
+            <RoundButton
               testID={visibleFile ? IDS.headerBack : IDS.close}
-              accessibilityRole="button"
-              accessibilityLabel={pick(
-                lang,
-                visibleFile ? PREVIEW_TEXTS.back : PREVIEW_TEXTS.close,
-              )}
+              label={pickText(lang, visibleFile ? PREVIEW_TEXTS.back : PREVIEW_TEXTS.close)}
+              glyph={visibleFile ? '‹' : '×'}
               onPress={visibleFile ? returnToPreview : close}
-              style={({ pressed }) => [styles.round, pressed && styles.pressed]}
-            >
-              <Text noTranslate style={styles.roundGlyph}>
-                {visibleFile ? '‹' : '×'}
-              </Text>
-            </Pressable>
+            />
           </View>
           <ScrollView contentContainerStyle={styles.body}>
             <View testID={IDS.stage} style={[styles.stage, { minHeight: viewportHeight }]}>
               {stage}
             </View>
             <Text testID={IDS.hint} numberOfLines={2} style={styles.hint}>
-              {pick(lang, PREVIEW_TEXTS.hint)}
+              {pickText(lang, PREVIEW_TEXTS.hint)}
             </Text>
             {error ? (
               <Text testID={IDS.error} accessibilityRole="alert" style={styles.error}>
-                {pick(lang, error)}
+                {pickText(lang, error)}
               </Text>
             ) : null}
             {actions}
@@ -488,10 +482,10 @@ export function createMaterialPreviewModal(deps: MaterialPreviewDeps) {
               </ScrollView>
             ) : null}
             <Text testID={IDS.footNote} numberOfLines={2} style={styles.foot}>
-              {pick(lang, foot)}
+              {pickText(lang, foot)}
             </Text>
           </ScrollView>
-        </View>
+        </MediaWindow>
       </Modal>
     );
   };
@@ -511,7 +505,6 @@ export const MaterialPreviewModal = createMaterialPreviewModal({
 });
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: brand.canvas },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -522,22 +515,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: brand.line,
   },
-  titles: { flex: 1, gap: 2 },
-  code: { fontSize: 20, lineHeight: 27, fontWeight: '800', color: brand.ink },
-  series: { fontSize: 13, lineHeight: 18, color: brand.muted },
   mode: { fontSize: 12, lineHeight: 17, fontWeight: '700', color: brand.greenDark },
-  round: {
-    width: touch.target,
-    height: touch.target,
-    borderRadius: touch.target / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: brand.surface,
-    borderWidth: 1,
-    borderColor: brand.line,
-  },
-  roundGlyph: { fontSize: 22, lineHeight: 26, fontWeight: '700', color: brand.ink },
-  pressed: { opacity: opacity.pressed },
   disabled: { opacity: opacity.disabled },
   body: { padding: space.md, gap: space.md },
   stage: { justifyContent: 'center' },

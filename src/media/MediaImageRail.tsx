@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { appAddresses } from '../foundation/addresses';
-import { useLang, type Lang } from '../foundation/i18n';
+import { pickText, useLang } from '../foundation/i18n';
 import { windowMetrics as appWindowMetrics } from '../platform/windowMetrics';
 import type { WindowMetricsSource } from '../platform/windowMetrics/types';
 import { brand, Button, radius, space, Text, useVisualPreferences } from '../ui';
@@ -26,7 +26,7 @@ import {
   swipeStep,
   zoomViewportHeight,
 } from './galleryGestures';
-import { pickBilingual, shortImageTap, type GalleryImage, type TapStart } from './mediaContracts';
+import { shortImageTap, type GalleryImage, type TapStart } from './mediaContracts';
 import { MEDIA_IDS } from './testIds';
 import { ZoomableMaterialImage } from './ZoomableMaterialImage';
 
@@ -58,8 +58,6 @@ export const mediaStyles = StyleSheet.create({
   title: { fontSize: 20, lineHeight: 27, fontWeight: '800', color: brand.ink },
   lead: { fontSize: 13, lineHeight: 19, color: brand.muted },
 });
-
-const pick = (lang: Lang, text: { zh: string; en: string }) => (lang === 'zh' ? text.zh : text.en);
 
 export type MediaViewDeps = {
   siteAssetUrl: (path: string) => string | null;
@@ -93,7 +91,7 @@ export function createMediaViews(deps: MediaViewDeps) {
     const start = useRef<TapStart | null>(null);
     const quietUntil = useRef(0);
     const address = deps.siteAssetUrl(item.thumbnail);
-    const label = pickBilingual(item.label, lang);
+    const label = pickText(lang, item.label);
     const openable = !failed && address !== null;
     const view = item.view ?? 'full';
 
@@ -138,7 +136,7 @@ export function createMediaViews(deps: MediaViewDeps) {
         <Pressable
           testID={IDS.frame}
           accessibilityRole="button"
-          accessibilityLabel={`${label}. ${pick(lang, RAIL_TEXTS.spokenOpen)}`}
+          accessibilityLabel={`${label}. ${pickText(lang, RAIL_TEXTS.spokenOpen)}`}
           onTouchStart={onTouchStart}
           onTouchMove={onTouchMove}
           onTouchEnd={onTouchEnd}
@@ -161,7 +159,7 @@ export function createMediaViews(deps: MediaViewDeps) {
             />
           ) : (
             <Text testID={IDS.imageUnavailable} style={styles.unavailable}>
-              {pick(lang, RAIL_TEXTS.imageUnavailable)}
+              {pickText(lang, RAIL_TEXTS.imageUnavailable)}
             </Text>
           )}
         </Pressable>
@@ -172,7 +170,7 @@ export function createMediaViews(deps: MediaViewDeps) {
           {failed ? (
             <Button
               testID={IDS.retryImage}
-              label={pick(lang, RAIL_TEXTS.retryImage)}
+              label={pickText(lang, RAIL_TEXTS.retryImage)}
               variant="ghost"
               fill={false}
               onPress={() => {
@@ -181,7 +179,7 @@ export function createMediaViews(deps: MediaViewDeps) {
               }}
             />
           ) : (
-            <Text style={styles.hint}>{pick(lang, RAIL_TEXTS.viewLarger)}</Text>
+            <Text style={styles.hint}>{pickText(lang, RAIL_TEXTS.viewLarger)}</Text>
           )}
         </View>
       </View>
@@ -204,7 +202,7 @@ export function createMediaViews(deps: MediaViewDeps) {
       <View style={styles.stepper}>
         <Button
           testID={testPrefix.previous}
-          label={pick(lang, RAIL_TEXTS.previous)}
+          label={pickText(lang, RAIL_TEXTS.previous)}
           variant="ghost"
           fill={false}
           disabled={index <= 0}
@@ -215,7 +213,7 @@ export function createMediaViews(deps: MediaViewDeps) {
         </Text>
         <Button
           testID={testPrefix.next}
-          label={pick(lang, RAIL_TEXTS.next)}
+          label={pickText(lang, RAIL_TEXTS.next)}
           variant="ghost"
           fill={false}
           disabled={index >= count - 1}
@@ -242,10 +240,10 @@ export function createMediaViews(deps: MediaViewDeps) {
     const current = steppedIndex(index, 0, items.length);
     const item = items[current]!;
     const address = deps.siteAssetUrl(item.url);
-    const label = pickBilingual(item.label, lang);
+    const label = pickText(lang, item.label);
     const caption =
       item.caption && typeof item.caption === 'object' && typeof item.caption.zh === 'string'
-        ? pickBilingual(item.caption, lang)
+        ? pickText(lang, item.caption)
         : null;
     return (
       <Modal
@@ -262,11 +260,11 @@ export function createMediaViews(deps: MediaViewDeps) {
               <Text testID={IDS.zoomLabel} noTranslate numberOfLines={2} style={styles.zoomTitle}>
                 {label}
               </Text>
-              <Text style={styles.zoomHint}>{pick(lang, RAIL_TEXTS.zoomHint)}</Text>
+              <Text style={styles.zoomHint}>{pickText(lang, RAIL_TEXTS.zoomHint)}</Text>
             </View>
             <Button
               testID={IDS.zoomClose}
-              label={pick(lang, RAIL_TEXTS.close)}
+              label={pickText(lang, RAIL_TEXTS.close)}
               variant="ghost"
               fill={false}
               onPress={onClose}
@@ -284,7 +282,7 @@ export function createMediaViews(deps: MediaViewDeps) {
               />
             ) : (
               <Text testID={IDS.zoomNoAddress} style={styles.unavailable}>
-                {pick(lang, RAIL_TEXTS.noAddress)}
+                {pickText(lang, RAIL_TEXTS.noAddress)}
               </Text>
             )}
             <Stepper
@@ -302,7 +300,7 @@ export function createMediaViews(deps: MediaViewDeps) {
                 {caption}
               </Text>
             ) : null}
-            <Text style={mediaStyles.lead}>{pick(lang, RAIL_TEXTS.zoomNote)}</Text>
+            <Text style={mediaStyles.lead}>{pickText(lang, RAIL_TEXTS.zoomNote)}</Text>
           </ScrollView>
         </View>
       </Modal>
@@ -318,7 +316,7 @@ export function createMediaViews(deps: MediaViewDeps) {
     if (items.length === 0) {
       return (
         <Text testID={IDS.empty} style={mediaStyles.lead}>
-          {pick(lang, RAIL_TEXTS.empty)}
+          {pickText(lang, RAIL_TEXTS.empty)}
         </Text>
       );
     }
@@ -373,7 +371,7 @@ export function createMediaViews(deps: MediaViewDeps) {
                   key={`${cell.id}#${n}`}
                   testID={IDS.cell(n)}
                   accessibilityRole="button"
-                  accessibilityLabel={pickBilingual(cell.label, lang)}
+                  accessibilityLabel={pickText(lang, cell.label)}
                   accessibilityState={{ selected: active }}
                   onPress={() => setSelected(n)}
                   style={[styles.cell, active && styles.cellActive]}
@@ -406,10 +404,16 @@ export function createMediaViews(deps: MediaViewDeps) {
   return { ImageTile, MediaImageRail, GalleryImageModal };
 }
 
-export const { ImageTile, MediaImageRail, GalleryImageModal } = createMediaViews({
-  siteAssetUrl: appAddresses.siteAssetUrl,
-  windowMetrics: appWindowMetrics,
-});
+/** The media views over the given parts, the app's own for those not given. */
+export function mediaViewsFor(deps: Partial<MediaViewDeps>) {
+  return createMediaViews({
+    siteAssetUrl: deps.siteAssetUrl ?? appAddresses.siteAssetUrl,
+    windowMetrics: deps.windowMetrics ?? appWindowMetrics,
+    now: deps.now,
+  });
+}
+
+export const { ImageTile, MediaImageRail, GalleryImageModal } = mediaViewsFor({});
 
 /** A spinner with its label, for the media views' loading states. */
 export function MediaLoading({ label, testID }: { label: string; testID: string }) {

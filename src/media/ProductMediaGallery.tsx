@@ -4,14 +4,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appAddresses } from '../foundation/addresses';
-import { appClient } from '../foundation/apiClient';
-import { useLang, type Lang } from '../foundation/i18n';
-import { windowMetrics as appWindowMetrics } from '../platform/windowMetrics';
+import { pickText, useLang } from '../foundation/i18n';
 import { brand, Button, ChipRow, space, Text } from '../ui';
-import { categoryNames, pickBilingual } from './mediaContracts';
-import { createMediaLoaders, type MediaLoaderDeps } from './mediaResource';
-import { createMediaViews, MediaLoading, mediaStyles, type MediaViewDeps } from './MediaImageRail';
+import { categoryNames } from './mediaContracts';
+import { APP_MEDIA_LOADER_DEPS, createMediaLoaders, type MediaLoaderDeps } from './mediaResource';
+import { MediaLoading, mediaStyles, mediaViewsFor, type MediaViewDeps } from './MediaImageRail';
 import { MEDIA_IDS } from './testIds';
 
 export { productMediaPath } from './mediaResource';
@@ -38,8 +35,6 @@ export const GALLERY_TEXTS = {
 
 export const GALLERY_TEST_IDS = IDS;
 
-const pick = (lang: Lang, text: { zh: string; en: string }) => (lang === 'zh' ? text.zh : text.en);
-
 export type ProductMediaGalleryProps = {
   /** The surface id. */
   id: string;
@@ -51,11 +46,7 @@ export type ProductMediaGalleryDeps = MediaLoaderDeps & Partial<MediaViewDeps>;
 
 export function createProductMediaGallery(deps: ProductMediaGalleryDeps) {
   const { useProductMedia } = createMediaLoaders(deps);
-  const { MediaImageRail } = createMediaViews({
-    siteAssetUrl: deps.siteAssetUrl ?? appAddresses.siteAssetUrl,
-    windowMetrics: deps.windowMetrics ?? appWindowMetrics,
-    now: deps.now,
-  });
+  const { MediaImageRail } = mediaViewsFor(deps);
 
   return function ProductMediaGallery({ id, staff = false }: ProductMediaGalleryProps) {
     const lang = useLang();
@@ -63,16 +54,16 @@ export function createProductMediaGallery(deps: ProductMediaGalleryDeps) {
     const [selectedKey, setSelectedKey] = useState('sheet');
 
     if (!data && busy) {
-      return <MediaLoading testID={IDS.loading} label={pick(lang, GALLERY_TEXTS.loading)} />;
+      return <MediaLoading testID={IDS.loading} label={pickText(lang, GALLERY_TEXTS.loading)} />;
     }
     if (!data) {
       if (!failed) return null;
       return (
         <View testID={IDS.unavailable} style={styles.unavailable}>
-          <Text style={styles.line}>{pick(lang, GALLERY_TEXTS.unavailable)}</Text>
+          <Text style={styles.line}>{pickText(lang, GALLERY_TEXTS.unavailable)}</Text>
           <Button
             testID={IDS.retry}
-            label={pick(lang, GALLERY_TEXTS.retry)}
+            label={pickText(lang, GALLERY_TEXTS.retry)}
             variant="ghost"
             fill={false}
             onPress={reload}
@@ -86,14 +77,14 @@ export function createProductMediaGallery(deps: ProductMediaGalleryDeps) {
       data.categories.find((item) => item.key === selectedKey) ?? data.categories[0]!;
     return (
       <View testID={IDS.root} style={mediaStyles.panel}>
-        <Text style={mediaStyles.title}>{pick(lang, GALLERY_TEXTS.title)}</Text>
+        <Text style={mediaStyles.title}>{pickText(lang, GALLERY_TEXTS.title)}</Text>
         <ChipRow
           testID={IDS.chips}
           scrollable
           compact
           values={data.categories.map((item) => ({
             value: item.key,
-            label: pickBilingual(categoryNames[item.key], lang),
+            label: pickText(lang, categoryNames[item.key]),
           }))}
           active={category.key}
           onChange={setSelectedKey}
@@ -101,22 +92,16 @@ export function createProductMediaGallery(deps: ProductMediaGalleryDeps) {
         <MediaImageRail key={`${id}|${category.key}|${data.revision}`} items={category.items} />
         {failed ? (
           <Text testID={IDS.retained} style={styles.retained}>
-            {pick(lang, GALLERY_TEXTS.retained)}
+            {pickText(lang, GALLERY_TEXTS.retained)}
           </Text>
         ) : null}
-        <Text style={mediaStyles.lead}>{pick(lang, GALLERY_TEXTS.note)}</Text>
+        <Text style={mediaStyles.lead}>{pickText(lang, GALLERY_TEXTS.note)}</Text>
       </View>
     );
   };
 }
 
-export const ProductMediaGallery = createProductMediaGallery({
-  apiRequest: appClient.apiRequest,
-  apiBaseUrl: appAddresses.apiBaseUrl,
-  authToken: appClient.authToken,
-  subscribeAuthChanges: appClient.subscribeAuthChanges,
-  subscribeApiAddressChanges: appAddresses.subscribeApiAddressChanges,
-});
+export const ProductMediaGallery = createProductMediaGallery(APP_MEDIA_LOADER_DEPS);
 
 const styles = StyleSheet.create({
   unavailable: { gap: space.sm },

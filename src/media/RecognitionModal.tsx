@@ -4,9 +4,9 @@
 // the material or goes into the sample basket. Guests may search; adding to the basket asks
 // them to sign in. `readOnly` gives the staff form: the staff calls, and no basket.
 //
-// Picks, searches, cancels, clears, opens and closes share one sequence number: each takes it
-// or moves it on, and a late outcome of an older one is dropped. A sign-in, a sign-out or an
-// address switch closes the window. Nothing is kept on the device.
+// Picks, searches, cancels, clears, opens and closes share one latest-wins: each takes a turn
+// or ends the current one, and a late outcome of an older one is dropped. A sign-in, a
+// sign-out or an address switch closes the window. Nothing is kept on the device.
 
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,7 +20,9 @@ import {
 } from '../foundation/apiClient';
 import { useAppStore } from '../foundation/appStore';
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
-import { useLang, type Lang } from '../foundation/i18n';
+import { createLatestWins, type Turn } from '../foundation/latestWins';
+import { useSingleWrite } from '../foundation/useSingleWrite';
+import { pickText, useLang, type Lang } from '../foundation/i18n';
 import { usePublicAccess } from '../foundation/publicAccess';
 import type { Unsubscribe } from '../foundation/signal';
 import { imagePicker as deviceImagePicker, type ImagePicker } from '../platform/imagePicker';
@@ -66,8 +68,6 @@ export const FALLBACK_STATUS: RecognitionServiceStatus = {
   maxBytes: MAX_PHOTO_BYTES,
   maxRegions: MAX_SEARCH_REGIONS,
 };
-
-type Pair = { zh: string; en: string };
 
 /** The window's own texts, each in Chinese and English. */
 export const RECOGNITION_TEXTS = {
@@ -139,10 +139,6 @@ export const RECOGNITION_MESSAGES = {
   searchFailed: '识别失败',
   openFailed: '详情无法打开，请重试。',
 } as const;
-
-function pick(lang: Lang, pair: Pair): string {
-  return lang === 'en' ? pair.en : pair.zh;
-}
 
 export function regionCountText(lang: Lang, count: number): string {
   return lang === 'en'
@@ -220,14 +216,14 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
     const [statusLoading, setStatusLoading] = useState(true);
     const [retries, setRetries] = useState(0);
     const [message, setMessage] = useState<string | null>(null);
-    const [picking, setPicking] = useState(false);
     const [searching, setSearching] = useState(false);
     const [percent, setPercent] = useState(0);
 
-    const sequence = useRef(0);
+    const turns = useRef(createLatestWins());
     const open = useRef(true);
     const cancelSearch = useRef<(() => void) | null>(null);
-    const pickGuard = useRef(false);
+    // One pick at a time.
+    const picking = useSingleWrite();
     const openGuard = useRef(false);
     const statusNow = useRef<RecognitionServiceStatus | null>(null);
     statusNow.current = status;
@@ -236,11 +232,11 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
 
     const scope = `${deps.apiBaseUrl()}\n${deps.authToken()}`;
     const scopeNow = () => `${deps.apiBaseUrl()}\n${deps.authToken()}`;
-    const isCurrent = (taken: number) => open.current && sequence.current === taken;
+    const isCurrent = (taken: Turn) => open.current && taken();
 
-    /** Moves the sequence on and aborts a running search; its failure then arrives unwanted. */
+    /** Makes every turn stale and aborts a running search; its failure then arrives unwanted. */
     const stopSearch = () => {
-      sequence.current += 1;
+      turns.current.cancel();
       const cancel = cancelSearch.current;
       cancelSearch.current = null;
       cancel?.();
@@ -293,37 +289,41 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
     const available = status?.available === true;
 
     async function pickPhoto(source: 'camera' | 'library') {
-      if (pickGuard.current || cancelSearch.current) return;
-      pickGuard.current = true;
-      const taken = ++sequence.current;
-      setPicking(true);
-      setMessage(null);
-      try {
-        if (source === 'camera' && !(await imagePicker.requestCameraPermission())) {
-          throw new Error(RECOGNITION_MESSAGES.cameraDenied);
+      if (cancelSearch.current) return;
+      await picking.run(async () => {
+        const taken = turns.current.begin();
+        setMessage(null);
+        try {
+          if (source === 'camera' && !(await imagePicker.requestCameraPermission())) {
+            throw new Error(RECOGNITION_MESSAGES.cameraDenied);
+          }
+          if (!isCurrent(taken)) return;
+          const picked = await imagePicker.pickImage(source);
+          if (!isCurrent(taken) || picked.cancelled) return;
+          const image = picked.images[0];
+          if (!image) return;
+          const bytes = image.fileSize ?? (await pickedFileReader.size(image));
+          const mime = photoMime(image.mimeType, image.uri);
+          const refusal = photoRefusal(mime, bytes, photoSizeLimit(statusNow.current));
+          if (refusal !== null || !isPhotoMime(mime) || bytes === null) {
+            throw new Error(refusal ?? RECOGNITION_MESSAGES.readFailed);
+          }
+          const base64 = await pickedFileReader.readBase64(image);
+          if (!isCurrent(taken)) return;
+          setPhoto({
+            uri: image.uri,
+            bytes,
+            mime,
+            width: image.width,
+            height: image.height,
+            base64,
+          });
+          setRegions([]);
+          setResult(null);
+        } catch (error) {
+          if (isCurrent(taken)) setMessage(errorText(error, RECOGNITION_MESSAGES.readFailed));
         }
-        if (!isCurrent(taken)) return;
-        const picked = await imagePicker.pickImage(source);
-        if (!isCurrent(taken) || picked.cancelled) return;
-        const image = picked.images[0];
-        if (!image) return;
-        const bytes = image.fileSize ?? (await pickedFileReader.size(image));
-        const mime = photoMime(image.mimeType, image.uri);
-        const refusal = photoRefusal(mime, bytes, photoSizeLimit(statusNow.current));
-        if (refusal !== null || !isPhotoMime(mime) || bytes === null) {
-          throw new Error(refusal ?? RECOGNITION_MESSAGES.readFailed);
-        }
-        const base64 = await pickedFileReader.readBase64(image);
-        if (!isCurrent(taken)) return;
-        setPhoto({ uri: image.uri, bytes, mime, width: image.width, height: image.height, base64 });
-        setRegions([]);
-        setResult(null);
-      } catch (error) {
-        if (isCurrent(taken)) setMessage(errorText(error, RECOGNITION_MESSAGES.readFailed));
-      } finally {
-        pickGuard.current = false;
-        if (open.current) setPicking(false);
-      }
+      });
     }
 
     function search() {
@@ -340,7 +340,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
       ) {
         return;
       }
-      const taken = ++sequence.current;
+      const taken = turns.current.begin();
       const startScope = scopeNow();
       setSearching(true);
       setMessage(null);
@@ -376,7 +376,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
     }
 
     function clearPhoto() {
-      sequence.current += 1;
+      turns.current.cancel();
       setPhoto(null);
       setResult(null);
       setRegions([]);
@@ -437,7 +437,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
             image={candidate.thumbnail}
             height={120}
             caption={null}
-            emptyLabel={pick(lang, RECOGNITION_TEXTS.imagePending)}
+            emptyLabel={pickText(lang, RECOGNITION_TEXTS.imagePending)}
           />
           <Text noTranslate style={styles.code}>
             {candidate.code}
@@ -446,18 +446,18 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
             {`${candidate.series ?? ''} ${plate}`}
           </Text>
           <Text noTranslate testID={IDS.similarity(n, id)} style={styles.similarity}>
-            {`${pick(lang, RECOGNITION_TEXTS.similarity)}: ${similarityText(candidate.similarity)}`}
+            {`${pickText(lang, RECOGNITION_TEXTS.similarity)}: ${similarityText(candidate.similarity)}`}
           </Text>
           <Button
             testID={IDS.details(n, id)}
             variant="ghost"
-            label={pick(lang, RECOGNITION_TEXTS.details)}
+            label={pickText(lang, RECOGNITION_TEXTS.details)}
             onPress={() => openRecord(id)}
           />
           {readOnly ? null : (
             <Button
               testID={IDS.basket(n, id)}
-              label={pick(
+              label={pickText(
                 lang,
                 inBasket ? RECOGNITION_TEXTS.inBasket : RECOGNITION_TEXTS.addToBasket,
               )}
@@ -486,7 +486,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
         visible
         transparent
         animationType="fade"
-        aria-label={pick(lang, RECOGNITION_TEXTS.heading)}
+        aria-label={pickText(lang, RECOGNITION_TEXTS.heading)}
         onRequestClose={closeWindow}
       >
         <View style={styles.backdrop}>
@@ -510,16 +510,16 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                 variant="ghost"
                 fill={false}
                 label="×"
-                accessibilityLabel={pick(lang, RECOGNITION_TEXTS.close)}
+                accessibilityLabel={pickText(lang, RECOGNITION_TEXTS.close)}
                 onPress={closeWindow}
               />
             </View>
             <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-              <Text style={styles.heading}>{pick(lang, RECOGNITION_TEXTS.heading)}</Text>
-              <Text style={styles.lead}>{pick(lang, RECOGNITION_TEXTS.lead)}</Text>
+              <Text style={styles.heading}>{pickText(lang, RECOGNITION_TEXTS.heading)}</Text>
+              <Text style={styles.lead}>{pickText(lang, RECOGNITION_TEXTS.lead)}</Text>
               {!readOnly && !authenticated ? (
                 <Text testID={IDS.guestLine} style={styles.lead}>
-                  {pick(lang, RECOGNITION_TEXTS.guest)}
+                  {pickText(lang, RECOGNITION_TEXTS.guest)}
                 </Text>
               ) : null}
 
@@ -537,7 +537,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                         noTranslate
                         style={[styles.stepText, current && styles.stepTextCurrent]}
                       >
-                        {`${index + 1}  ${pick(lang, name)}`}
+                        {`${index + 1}  ${pickText(lang, name)}`}
                       </Text>
                     </View>
                   );
@@ -555,7 +555,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                   <View style={[styles.dot, !available && styles.dotWarning]} />
                 )}
                 <Text testID={IDS.connection} style={styles.connectionText}>
-                  {pick(
+                  {pickText(
                     lang,
                     statusLoading
                       ? RECOGNITION_TEXTS.connecting
@@ -568,7 +568,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                   testID={IDS.retry}
                   variant="ghost"
                   fill={false}
-                  label={pick(lang, RECOGNITION_TEXTS.retry)}
+                  label={pickText(lang, RECOGNITION_TEXTS.retry)}
                   disabled={statusLoading || searching}
                   onPress={() => setRetries((count) => count + 1)}
                 />
@@ -577,7 +577,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                 <Notice
                   testID={IDS.unavailable}
                   tone="warning"
-                  text={pick(
+                  text={pickText(
                     lang,
                     config.IS_PRODUCTION_ENV
                       ? RECOGNITION_TEXTS.unavailableProduction
@@ -588,14 +588,18 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
 
               <View testID={IDS.uploadCard} style={[styles.card, photo && styles.cardSmall]}>
                 {photo ? (
-                  <Text style={styles.cardTitle}>{pick(lang, RECOGNITION_TEXTS.changePhoto)}</Text>
+                  <Text style={styles.cardTitle}>
+                    {pickText(lang, RECOGNITION_TEXTS.changePhoto)}
+                  </Text>
                 ) : (
                   <>
                     <Text noTranslate style={styles.plus}>
                       ＋
                     </Text>
-                    <Text style={styles.cardTitle}>{pick(lang, RECOGNITION_TEXTS.addPhoto)}</Text>
-                    <Text style={styles.small}>{pick(lang, RECOGNITION_TEXTS.formats)}</Text>
+                    <Text style={styles.cardTitle}>
+                      {pickText(lang, RECOGNITION_TEXTS.addPhoto)}
+                    </Text>
+                    <Text style={styles.small}>{pickText(lang, RECOGNITION_TEXTS.formats)}</Text>
                   </>
                 )}
               </View>
@@ -604,19 +608,19 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                   testID={IDS.camera}
                   variant="ghost"
                   style={styles.half}
-                  label={pick(lang, RECOGNITION_TEXTS.camera)}
-                  disabled={picking || searching}
+                  label={pickText(lang, RECOGNITION_TEXTS.camera)}
+                  disabled={picking.busy || searching}
                   onPress={() => void pickPhoto('camera')}
                 />
                 <Button
                   testID={IDS.library}
                   style={styles.half}
-                  label={pick(lang, RECOGNITION_TEXTS.library)}
-                  disabled={picking || searching}
+                  label={pickText(lang, RECOGNITION_TEXTS.library)}
+                  disabled={picking.busy || searching}
                   onPress={() => void pickPhoto('library')}
                 />
               </View>
-              {picking ? (
+              {picking.busy ? (
                 <ActivityIndicator testID={IDS.picking} size="small" color={brand.greenDark} />
               ) : null}
 
@@ -626,7 +630,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                     testID={IDS.modes}
                     values={MODES.map((value) => ({
                       value,
-                      label: pick(lang, RECOGNITION_TEXTS.modes[value]),
+                      label: pickText(lang, RECOGNITION_TEXTS.modes[value]),
                     }))}
                     active={mode}
                     onChange={chooseMode}
@@ -641,7 +645,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                       <Button
                         testID={IDS.undo}
                         variant="ghost"
-                        label={pick(lang, RECOGNITION_TEXTS.undo)}
+                        label={pickText(lang, RECOGNITION_TEXTS.undo)}
                         disabled={regions.length === 0}
                         onPress={() => setRegions((list) => list.slice(0, -1))}
                       />
@@ -657,12 +661,12 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                     </View>
                   )}
                   <Text testID={IDS.size} noTranslate style={styles.small}>
-                    {`${Math.round(photo.bytes / 1024)} KB · ${pick(lang, RECOGNITION_TEXTS.sizeNote)}`}
+                    {`${Math.round(photo.bytes / 1024)} KB · ${pickText(lang, RECOGNITION_TEXTS.sizeNote)}`}
                   </Text>
                   <Button
                     testID={IDS.clear}
                     variant="ghost"
-                    label={pick(lang, RECOGNITION_TEXTS.clear)}
+                    label={pickText(lang, RECOGNITION_TEXTS.clear)}
                     disabled={searching}
                     onPress={clearPhoto}
                   />
@@ -671,7 +675,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                     label={
                       searching
                         ? uploadingText(lang, percent)
-                        : pick(lang, RECOGNITION_TEXTS.search)
+                        : pickText(lang, RECOGNITION_TEXTS.search)
                     }
                     disabled={!searchEnabled}
                     onPress={search}
@@ -680,7 +684,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                     <Button
                       testID={IDS.cancel}
                       variant="ghost"
-                      label={pick(lang, RECOGNITION_TEXTS.cancel)}
+                      label={pickText(lang, RECOGNITION_TEXTS.cancel)}
                       onPress={cancel}
                     />
                   ) : null}
@@ -691,7 +695,10 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
 
               {result ? (
                 groups.length === 0 ? (
-                  <Notice testID={IDS.empty} text={pick(lang, RECOGNITION_TEXTS.noCandidates)} />
+                  <Notice
+                    testID={IDS.empty}
+                    text={pickText(lang, RECOGNITION_TEXTS.noCandidates)}
+                  />
                 ) : (
                   groups.map((group, index) => {
                     const n = index + 1;
@@ -707,7 +714,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
                         </Text>
                         {candidates.length === 0 ? (
                           <Text testID={IDS.groupEmpty(n)} style={styles.small}>
-                            {pick(lang, RECOGNITION_TEXTS.regionEmpty)}
+                            {pickText(lang, RECOGNITION_TEXTS.regionEmpty)}
                           </Text>
                         ) : (
                           candidates.map((candidate) => renderCandidate(candidate, n))
@@ -724,7 +731,7 @@ export function createRecognitionModal(deps: RecognitionModalDeps) {
               ))}
 
               <Text testID={IDS.privacy} style={styles.small}>
-                {pick(lang, RECOGNITION_TEXTS.privacy)}
+                {pickText(lang, RECOGNITION_TEXTS.privacy)}
               </Text>
             </ScrollView>
           </View>

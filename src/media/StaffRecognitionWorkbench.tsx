@@ -6,13 +6,15 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { BUILD_CONFIG } from '../foundation/config';
-import { useLang, type Lang } from '../foundation/i18n';
+import { pickText, useLang } from '../foundation/i18n';
 import { systemBrowser as appSystemBrowser } from '../platform/browser';
 import type { SystemBrowser } from '../platform/browser/types';
 import { useSafeAreaInsetsOrNone } from '../platform/safeArea';
 import { embeddedWebView as appWebView } from '../platform/webView';
 import type { EmbeddedWebView, WebViewHandle, WebViewSettings } from '../platform/webView/types';
-import { brand, Button, opacity, space, Text, touch } from '../ui';
+import { brand, Button, space, Text, touch } from '../ui';
+import { mediaStyles } from './MediaImageRail';
+import { MediaWindow, mediaWindowStyles, RoundButton } from './MediaWindow';
 import { MEDIA_IDS } from './testIds';
 
 const IDS = MEDIA_IDS.workbench;
@@ -44,8 +46,6 @@ export const WORKBENCH_TEXTS = {
     en: 'Could not open the system browser. Check device settings.',
   },
 } as const;
-
-const pick = (lang: Lang, text: { zh: string; en: string }) => (lang === 'zh' ? text.zh : text.en);
 
 /** The locked-down settings of the workbench's web view. */
 export const WORKBENCH_WEB_VIEW_SETTINGS: WebViewSettings = {
@@ -139,7 +139,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
     };
     const openBrowser = () => {
       const url = workbench?.url ?? '';
-      const failed = () => patch({ notice: pick(lang, WORKBENCH_TEXTS.browserFailed) });
+      const failed = () => patch({ notice: pickText(lang, WORKBENCH_TEXTS.browserFailed) });
       if (!url) {
         failed();
         return;
@@ -154,36 +154,27 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
 
     return (
       <Modal
-        aria-label={pick(lang, WORKBENCH_TEXTS.title)}
+        aria-label={pickText(lang, WORKBENCH_TEXTS.title)}
         visible
         animationType="slide"
         onRequestClose={closeRequest}
       >
-        <View
-          testID={IDS.root}
-          accessibilityViewIsModal
-          style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-        >
+        <MediaWindow testID={IDS.root} insets={insets}>
           <View style={styles.header}>
-            <View style={styles.titles}>
-              <Text style={styles.title}>{pick(lang, WORKBENCH_TEXTS.title)}</Text>
-              <Text testID={IDS.host} noTranslate style={styles.host}>
+            <View style={mediaWindowStyles.titles}>
+              <Text style={mediaStyles.title}>{pickText(lang, WORKBENCH_TEXTS.title)}</Text>
+              <Text testID={IDS.host} noTranslate style={mediaWindowStyles.subtitle}>
                 {workbench?.host ?? ''}
               </Text>
             </View>
-            <Pressable
+            <RoundButton
               testID={IDS.close}
-              accessibilityRole="button"
-              accessibilityLabel={pick(lang, WORKBENCH_TEXTS.close)}
+              label={pickText(lang, WORKBENCH_TEXTS.close)}
+              glyph="×"
               onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            >
-              <Text noTranslate style={styles.closeGlyph}>
-                ×
-              </Text>
-            </Pressable>
+            />
           </View>
-          <Text style={styles.privacy}>{pick(lang, WORKBENCH_TEXTS.privacy)}</Text>
+          <Text style={styles.privacy}>{pickText(lang, WORKBENCH_TEXTS.privacy)}</Text>
           <View style={styles.tools}>
             <Pressable
               testID={IDS.back}
@@ -193,7 +184,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
               onPress={() => view.current?.goBack()}
               style={[styles.tool, !page.canGoBack && styles.dimmed]}
             >
-              <Text style={styles.toolText}>{pick(lang, WORKBENCH_TEXTS.back)}</Text>
+              <Text style={styles.toolText}>{pickText(lang, WORKBENCH_TEXTS.back)}</Text>
             </Pressable>
             <Pressable
               testID={IDS.reload}
@@ -201,7 +192,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
               onPress={reload}
               style={styles.tool}
             >
-              <Text style={styles.toolText}>{pick(lang, WORKBENCH_TEXTS.reload)}</Text>
+              <Text style={styles.toolText}>{pickText(lang, WORKBENCH_TEXTS.reload)}</Text>
             </Pressable>
             <Pressable
               testID={IDS.browser}
@@ -209,7 +200,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
               onPress={openBrowser}
               style={styles.tool}
             >
-              <Text style={styles.toolText}>{pick(lang, WORKBENCH_TEXTS.browser)}</Text>
+              <Text style={styles.toolText}>{pickText(lang, WORKBENCH_TEXTS.browser)}</Text>
             </Pressable>
           </View>
           {page.notice ? (
@@ -233,7 +224,7 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
                 settings={WORKBENCH_WEB_VIEW_SETTINGS}
                 onShouldStartLoad={(url) => {
                   const allowed = staffWorkbenchNavigationAllowed(url, workbench);
-                  if (!allowed) patch({ notice: pick(lang, WORKBENCH_TEXTS.blocked) });
+                  if (!allowed) patch({ notice: pickText(lang, WORKBENCH_TEXTS.blocked) });
                   return allowed;
                 }}
                 onNavigationState={({ canGoBack }) => patch({ canGoBack })}
@@ -249,28 +240,30 @@ export function createStaffRecognitionWorkbench(deps: StaffRecognitionWorkbenchD
             {page.loading && !page.failed ? (
               <View testID={IDS.loading} pointerEvents="none" style={styles.loadingStrip}>
                 <ActivityIndicator color={brand.green} />
-                <Text style={styles.loadingText}>{pick(lang, WORKBENCH_TEXTS.loading)}</Text>
+                <Text style={styles.loadingText}>{pickText(lang, WORKBENCH_TEXTS.loading)}</Text>
               </View>
             ) : null}
             {page.failed ? (
               <View testID={IDS.failure} style={styles.failure}>
-                <Text style={styles.failureTitle}>{pick(lang, WORKBENCH_TEXTS.failedTitle)}</Text>
-                <Text style={styles.failureText}>{pick(lang, WORKBENCH_TEXTS.failedText)}</Text>
+                <Text style={styles.failureTitle}>
+                  {pickText(lang, WORKBENCH_TEXTS.failedTitle)}
+                </Text>
+                <Text style={styles.failureText}>{pickText(lang, WORKBENCH_TEXTS.failedText)}</Text>
                 <Button
                   testID={IDS.retry}
-                  label={pick(lang, WORKBENCH_TEXTS.retry)}
+                  label={pickText(lang, WORKBENCH_TEXTS.retry)}
                   onPress={reload}
                 />
                 <Button
                   testID={IDS.failureBrowser}
-                  label={pick(lang, WORKBENCH_TEXTS.openInBrowser)}
+                  label={pickText(lang, WORKBENCH_TEXTS.openInBrowser)}
                   variant="ghost"
                   onPress={openBrowser}
                 />
               </View>
             ) : null}
           </View>
-        </View>
+        </MediaWindow>
       </Modal>
     );
   };
@@ -283,7 +276,6 @@ export const StaffRecognitionWorkbench = createStaffRecognitionWorkbench({
 });
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: brand.canvas },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -291,21 +283,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
-  titles: { flex: 1, gap: 2 },
-  title: { fontSize: 20, lineHeight: 27, fontWeight: '800', color: brand.ink },
-  host: { fontSize: 13, lineHeight: 18, color: brand.muted },
-  close: {
-    width: touch.target,
-    height: touch.target,
-    borderRadius: touch.target / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: brand.surface,
-    borderWidth: 1,
-    borderColor: brand.line,
-  },
-  pressed: { opacity: opacity.pressed },
-  closeGlyph: { fontSize: 22, lineHeight: 26, fontWeight: '700', color: brand.ink },
   privacy: { fontSize: 12, lineHeight: 18, color: brand.muted, paddingHorizontal: space.md },
   tools: { flexDirection: 'row', gap: space.sm, padding: space.md, paddingBottom: space.sm },
   tool: {

@@ -19,7 +19,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useLang, type Lang } from '../foundation/i18n';
+import { pickText, useLang } from '../foundation/i18n';
 import { brand, opacity, radius, space, Text, touch } from '../ui';
 import {
   clampMaterialZoom,
@@ -59,10 +59,6 @@ export const ZOOM_TEXTS = {
   zoomIn: { zh: '放大图片', en: 'Zoom in' },
   fit: { zh: '适合窗口', en: 'Fit' },
 } as const;
-
-function pick(lang: Lang, text: { zh: string; en: string }): string {
-  return lang === 'zh' ? text.zh : text.en;
-}
 
 export type ZoomableMaterialImageProps = {
   uri: string;
@@ -271,14 +267,14 @@ export function ZoomableMaterialImage({
             <ActivityIndicator
               testID={IDS.loading}
               color={brand.green}
-              accessibilityLabel={pick(lang, ZOOM_TEXTS.loading)}
+              accessibilityLabel={pickText(lang, ZOOM_TEXTS.loading)}
             />
           </View>
         ) : null}
         {failed ? (
           <View testID={IDS.failed} style={[styles.overlay, styles.failed]}>
             <Text style={styles.failedText}>
-              {pick(lang, original ? ZOOM_TEXTS.originalFailed : ZOOM_TEXTS.previewFailed)}
+              {pickText(lang, original ? ZOOM_TEXTS.originalFailed : ZOOM_TEXTS.previewFailed)}
             </Text>
             <Pressable
               testID={IDS.reload}
@@ -286,7 +282,7 @@ export function ZoomableMaterialImage({
               onPress={reload}
               style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
             >
-              <Text style={styles.reloadText}>{pick(lang, ZOOM_TEXTS.reload)}</Text>
+              <Text style={styles.reloadText}>{pickText(lang, ZOOM_TEXTS.reload)}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -295,7 +291,7 @@ export function ZoomableMaterialImage({
         <Pressable
           testID={IDS.zoomOut}
           accessibilityRole="button"
-          accessibilityLabel={pick(lang, ZOOM_TEXTS.zoomOut)}
+          accessibilityLabel={pickText(lang, ZOOM_TEXTS.zoomOut)}
           onPress={() => stepBy(-ZOOM_STEP)}
           style={({ pressed }) => [styles.tool, pressed && styles.pressed]}
         >
@@ -309,7 +305,7 @@ export function ZoomableMaterialImage({
         <Pressable
           testID={IDS.zoomIn}
           accessibilityRole="button"
-          accessibilityLabel={pick(lang, ZOOM_TEXTS.zoomIn)}
+          accessibilityLabel={pickText(lang, ZOOM_TEXTS.zoomIn)}
           onPress={() => stepBy(ZOOM_STEP)}
           style={({ pressed }) => [styles.tool, pressed && styles.pressed]}
         >
@@ -326,7 +322,7 @@ export function ZoomableMaterialImage({
           }}
           style={({ pressed }) => [styles.tool, styles.fitTool, pressed && styles.pressed]}
         >
-          <Text style={styles.fitText}>{pick(lang, ZOOM_TEXTS.fit)}</Text>
+          <Text style={styles.fitText}>{pickText(lang, ZOOM_TEXTS.fit)}</Text>
         </Pressable>
       </View>
     </View>

@@ -2,6 +2,8 @@
 // that refuse a whole reply when any rule fails, the safe-path rule every image path must pass,
 // the short-tap rule and the names of the gallery's categories.
 
+import { pickText } from '../foundation/i18n/pickText';
+
 export type BilingualText = { zh: string; en: string };
 
 export type GalleryView = 'full' | 'upper' | 'lower';
@@ -183,12 +185,7 @@ export function shortImageTap(start: TapStart | null | undefined, end: TapEnd): 
   return Math.hypot(end.x - start.x, end.y - start.y) <= SHORT_TAP_DISTANCE;
 }
 
-/** The text of a bilingual record for the language shown. */
-export function pickBilingual(text: BilingualText, lang: 'zh' | 'en'): string {
-  return lang === 'zh' ? text.zh : text.en;
-}
-
 /** A lead that may be absent or malformed: its text, or "" (an empty line). */
 export function leadText(lead: unknown, lang: 'zh' | 'en'): string {
-  return isBilingual(lead) ? pickBilingual(lead, lang) : '';
+  return isBilingual(lead) ? pickText(lang, lead) : '';
 }

@@ -2,10 +2,11 @@
 // checked by a contract reader. A refresh that fails without a reply or with a server error
 // keeps the last good reply of the same key; every other failure drops it.
 
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { appAddresses } from '../foundation/addresses';
 import { appClient, type ApiClient } from '../foundation/apiClient';
+import { useLatestWins } from '../foundation/latestWins';
 import type { Unsubscribe } from '../foundation/signal';
 import {
   readApplicationSpaces,
@@ -69,11 +70,10 @@ export function createMediaLoaders(deps: MediaLoaderDeps): MediaLoaders {
       failed: false,
     });
     const [reloads, setReloads] = useState(0);
-    const sequence = useRef(0);
+    const turns = useLatestWins();
 
     useEffect(() => {
-      sequence.current += 1;
-      const mine = sequence.current;
+      const mine = turns.begin();
       setState((old) => ({
         key,
         data: old.key === key ? old.data : null,
@@ -88,7 +88,7 @@ export function createMediaLoaders(deps: MediaLoaderDeps): MediaLoaders {
           failed: true,
         }));
       void deps.apiRequest(path).then((result) => {
-        if (sequence.current !== mine) return;
+        if (!mine()) return;
         if (!result.ok) {
           // A 2xx body that is no JSON is refused like a broken contract.
           fail(result.kind !== 'parse' && keepsData(result.status));
@@ -104,9 +104,9 @@ export function createMediaLoaders(deps: MediaLoaderDeps): MediaLoaders {
         setState({ key, data, busy: false, failed: false });
       });
       return () => {
-        sequence.current += 1;
+        turns.cancel();
       };
-    }, [key, path, reader, reloads]);
+    }, [key, path, reader, reloads, turns]);
 
     const reload = useCallback(() => setReloads((count) => count + 1), []);
     const current = state.key === key;
@@ -125,10 +125,13 @@ export function createMediaLoaders(deps: MediaLoaderDeps): MediaLoaders {
   };
 }
 
-export const appMediaLoaders: MediaLoaders = createMediaLoaders({
+/** The app's own client and service address. */
+export const APP_MEDIA_LOADER_DEPS: MediaLoaderDeps = {
   apiRequest: appClient.apiRequest,
   apiBaseUrl: appAddresses.apiBaseUrl,
   authToken: appClient.authToken,
   subscribeAuthChanges: appClient.subscribeAuthChanges,
   subscribeApiAddressChanges: appAddresses.subscribeApiAddressChanges,
-});
+};
+
+export const appMediaLoaders: MediaLoaders = createMediaLoaders(APP_MEDIA_LOADER_DEPS);

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { AuthResult, Principal, SignInOptions } from '../../foundation/auth';
+import { useSingleWrite } from '../../foundation/useSingleWrite';
 import { LOGIN_TEXTS } from './loginForm';
 
 export type SignInCall = (options: SignInOptions) => Promise<AuthResult>;
@@ -25,7 +26,6 @@ export type SignInRun = {
 };
 
 export function useSignInRun({ onSignedIn, notice, onBusyChange }: SignInRunProps): SignInRun {
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState(notice);
 
   // A non-empty notice replaces the message whenever it changes, and again after each
@@ -38,12 +38,16 @@ export function useSignInRun({ onSignedIn, notice, onBusyChange }: SignInRunProp
     if (notice !== '') setMessage(notice);
   }
 
-  const running = useRef(false);
   const open = useRef(false);
   const pending = useRef<AbortController | null>(null);
   const callbacks = useRef({ onSignedIn, onBusyChange });
   useEffect(() => {
     callbacks.current = { onSignedIn, onBusyChange };
+  });
+  // The shell hears the busy state only while the screen is open: the screen tells it the end
+  // itself when it closes, and a run it left behind must not end a later screen's busy state.
+  const write = useSingleWrite((busy) => {
+    if (open.current) callbacks.current.onBusyChange?.(busy);
   });
 
   useEffect(() => {
@@ -57,15 +61,9 @@ export function useSignInRun({ onSignedIn, notice, onBusyChange }: SignInRunProp
     };
   }, []);
 
-  function showBusy(next: boolean) {
-    setBusy(next);
-    callbacks.current.onBusyChange?.(next);
-  }
-
   async function run(call: SignInCall) {
     const controller = new AbortController();
     pending.current = controller;
-    showBusy(true);
     setMessage('');
     try {
       const result = await call({ signal: controller.signal });
@@ -81,20 +79,16 @@ export function useSignInRun({ onSignedIn, notice, onBusyChange }: SignInRunProp
     } catch {
       if (open.current) setMessage(LOGIN_TEXTS.unfinished);
     } finally {
-      running.current = false;
       if (pending.current === controller) pending.current = null;
-      if (open.current) showBusy(false);
     }
   }
 
   return {
-    busy,
+    busy: write.busy,
     message,
-    isRunning: () => running.current,
+    isRunning: write.running,
     start(call) {
-      if (running.current) return;
-      running.current = true;
-      void run(call);
+      void write.run(() => run(call));
     },
   };
 }

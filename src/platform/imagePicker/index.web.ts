@@ -1,3 +1,9 @@
+import {
+  chooseOneFile,
+  fileInputPageOf,
+  type FileInputPage,
+  type FileInputView,
+} from '../fileInput.web';
 import type { ImagePicker, ImagePickResult, ImageSource, PickedImage } from './types';
 
 export type {
@@ -14,21 +20,6 @@ export type {
 // which phones' browsers answer with their camera and desktop browsers with the file chooser.
 // The browser asks for camera access itself, so there is no permission to request first.
 
-/** How long after the page regains the focus a choice may still arrive. */
-const FOCUS_GRACE_MS = 1000;
-
-type InputElement = {
-  type: string;
-  accept: string;
-  multiple: boolean;
-  files: ArrayLike<File> | null;
-  style: { display: string };
-  setAttribute(name: string, value: string): void;
-  addEventListener(type: string, handler: () => void, options?: { once: boolean }): void;
-  click(): void;
-  remove(): void;
-};
-
 type PictureElement = {
   naturalWidth: number;
   naturalHeight: number;
@@ -37,31 +28,21 @@ type PictureElement = {
   src: string;
 };
 
-export type BrowserPickerEnvironment = {
-  createInput(): InputElement;
-  /** Calls `handler` once, the next time the page gets the focus back. */
-  onNextFocus(handler: () => void): void;
-  attach(input: InputElement): void;
+export type BrowserPickerEnvironment = FileInputPage & {
   createPicture(): PictureElement;
   objectUrl(file: Blob): string;
 };
 
 function browserEnvironment(): BrowserPickerEnvironment | null {
-  const view = globalThis as {
-    document?: {
-      createElement(tag: string): unknown;
-      body: { appendChild(node: unknown): void };
-    };
+  const view = globalThis as FileInputView & {
     Image?: new () => PictureElement;
     URL?: { createObjectURL(file: Blob): string };
-    addEventListener?: (type: string, handler: () => void, options?: { once: boolean }) => void;
   };
-  const { document, Image, URL } = view;
-  if (!document || !Image || !URL) return null;
+  const { Image, URL } = view;
+  const page = fileInputPageOf(view);
+  if (!page || !Image || !URL) return null;
   return {
-    createInput: () => document.createElement('input') as InputElement,
-    onNextFocus: (handler) => view.addEventListener?.('focus', handler, { once: true }),
-    attach: (input) => document.body.appendChild(input),
+    ...page,
     createPicture: () => new Image(),
     objectUrl: (file) => URL.createObjectURL(file),
   };
@@ -79,39 +60,14 @@ function pixelSize(env: BrowserPickerEnvironment, uri: string) {
 }
 
 export function createBrowserImagePicker(env: BrowserPickerEnvironment | null) {
-  function choose(source: ImageSource): Promise<File | null> {
-    return new Promise((resolve) => {
-      if (!env) {
-        resolve(null);
-        return;
-      }
-      const input = env.createInput();
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.multiple = false;
-      if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (file: File | null) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-      // Browsers that report a closed chooser without a choice do so with "cancel"; for the
-      // others, the page getting the focus back without a choice soon after means the same.
-      input.addEventListener('cancel', () => finish(null), { once: true });
-      env.onNextFocus(() => setTimeout(() => finish(input.files?.[0] ?? null), FOCUS_GRACE_MS));
-      env.attach(input);
-      input.click();
-    });
-  }
-
   return {
     requestCameraPermission: async () => true,
     async pickImage(source: ImageSource): Promise<ImagePickResult> {
-      const file = await choose(source);
+      const file = await chooseOneFile(
+        env,
+        'image/*',
+        source === 'camera' ? 'environment' : undefined,
+      );
       if (!file || !env) return { cancelled: true };
       const uri = env.objectUrl(file);
       const { width, height } = await pixelSize(env, uri);

@@ -1,4 +1,5 @@
 import { createFakeControl, type FakeControl } from '../fakeControl';
+import { createGatedEntries } from '../memoryFakes';
 import type { KeyValueStorage } from './types';
 
 export type MemoryKeyValueStorage = KeyValueStorage & {
@@ -10,23 +11,18 @@ export type MemoryKeyValueStorage = KeyValueStorage & {
 export function createMemoryKeyValueStorage(
   initial: Record<string, string> = {},
 ): MemoryKeyValueStorage {
-  const entries = new Map(Object.entries(initial));
   const control = createFakeControl<'get' | 'set' | 'remove'>();
+  const entries = createGatedEntries(initial, control, {
+    get: 'get',
+    set: 'set',
+    remove: 'remove',
+  });
 
   return {
     control,
-    snapshot: () => Object.fromEntries(entries),
-    async getItem(key) {
-      await control.gate('get');
-      return entries.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      await control.gate('set');
-      entries.set(key, value);
-    },
-    async removeItem(key) {
-      await control.gate('remove');
-      entries.delete(key);
-    },
+    snapshot: entries.snapshot,
+    getItem: entries.get,
+    setItem: entries.set,
+    removeItem: entries.remove,
   };
 }

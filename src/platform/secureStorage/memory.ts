@@ -1,4 +1,5 @@
 import { createFakeControl, type FakeControl } from '../fakeControl';
+import { createGatedEntries } from '../memoryFakes';
 import type { SecureStorage } from './types';
 
 export type MemorySecureStorage = SecureStorage & {
@@ -11,26 +12,25 @@ export type MemorySecureStorage = SecureStorage & {
 export function createMemorySecureStorage(
   initial: Record<string, string> = {},
 ): MemorySecureStorage {
-  const entries = new Map(Object.entries(initial));
   const control = createFakeControl<'get' | 'set' | 'delete'>();
+  const entries = createGatedEntries(initial, control, {
+    get: 'get',
+    set: 'set',
+    remove: 'delete',
+  });
   const log: string[] = [];
 
   return {
     control,
     log,
-    snapshot: () => Object.fromEntries(entries),
-    async getItem(key) {
-      await control.gate('get');
-      return entries.get(key) ?? null;
-    },
+    snapshot: entries.snapshot,
+    getItem: entries.get,
     async setItem(key, value) {
-      await control.gate('set');
-      entries.set(key, value);
+      await entries.set(key, value);
       log.push(`set ${key}=${value}`);
     },
     async deleteItem(key) {
-      await control.gate('delete');
-      entries.delete(key);
+      await entries.remove(key);
       log.push(`delete ${key}`);
     },
   };

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
+import { createMemoryValue } from '../memoryFakes';
 import type { WindowMetrics, WindowMetricsSource } from './types';
 
 export type MemoryWindowMetrics = WindowMetricsSource & { set(metrics: WindowMetrics): void };
@@ -7,20 +6,6 @@ export type MemoryWindowMetrics = WindowMetricsSource & { set(metrics: WindowMet
 export function createMemoryWindowMetrics(
   initial: WindowMetrics = { width: 390, height: 844, fontScale: 1 },
 ): MemoryWindowMetrics {
-  let current = initial;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-  const read = () => current;
-  return {
-    useWindowMetrics: () => useSyncExternalStore(subscribe, read, read),
-    set(metrics) {
-      current = metrics;
-      for (const listener of [...listeners]) listener();
-    },
-  };
+  const metrics = createMemoryValue(initial);
+  return { useWindowMetrics: metrics.use, set: metrics.set };
 }
