@@ -15,6 +15,7 @@ import { authToken as appAuthToken } from '../foundation/apiClient';
 import { useAppStore } from '../foundation/appStore';
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import type { ReadSource } from '../foundation/outcomes';
+import { sourceAfterReply } from '../foundation/paging';
 import { usePublicAccess } from '../foundation/publicAccess';
 import { errorMessage } from '../foundation/replies';
 import {
@@ -189,7 +190,7 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
         }
         setLoad((held) => ({
           loading: false,
-          source: outcome.status === 200 ? outcome.source : (held.source ?? outcome.source),
+          source: sourceAfterReply(outcome, held.source),
           status: outcome.status,
           notice: outcome.notice,
         }));

@@ -11,6 +11,7 @@ import {
 } from '../catalogue/useCatalog';
 import { useLeaveGuard as appUseLeaveGuard, type LeaveGuardInputs } from '../foundation/leaveGuard';
 import type { ReadSource } from '../foundation/outcomes';
+import { readNotice, sourceAfterReply } from '../foundation/paging';
 import { errorMessage } from '../foundation/replies';
 import {
   Button,
@@ -136,7 +137,7 @@ export function createStaffQuoteDetailScreen({
         }
         setLoad((held) => ({
           loading: false,
-          source: outcome.status === 200 ? outcome.source : (held.source ?? outcome.source),
+          source: sourceAfterReply(outcome, held.source),
           notice: outcome.notice,
         }));
       } catch (error) {
@@ -200,11 +201,7 @@ export function createStaffQuoteDetailScreen({
         backLabel={STAFF_QUOTE_TEXTS.back}
         source={load.source}
         sourceDetail={STAFF_QUOTE_TEXTS.sourceDetail}
-        notice={
-          load.notice
-            ? { tone: load.source !== 'api' ? 'danger' : 'warning', text: load.notice }
-            : null
-        }
+        notice={readNotice(load.notice, load.source)}
       >
         <QuoteReadState
           loading={load.loading}

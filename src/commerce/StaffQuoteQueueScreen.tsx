@@ -17,6 +17,7 @@ import {
   cursorPager,
   makeUsePagedScroll,
   PAGED_LIST_DELAY_MS,
+  readNotice,
   sourceAfterReply,
   stackSelection,
   thrownNotice,
@@ -165,11 +166,7 @@ export function createStaffQuoteQueueScreen({
         subtitle={STAFF_QUOTES_TEXTS.subtitle}
         source={read.source}
         sourceDetail={STAFF_QUOTES_TEXTS.sourceDetail}
-        notice={
-          read.notice
-            ? { tone: read.source !== 'api' ? 'danger' : 'warning', text: read.notice }
-            : null
-        }
+        notice={readNotice(read.notice, read.source)}
         footer={
           <PagerFooter
             pager={cursorPager(cursors, paging.next, (stack) => void load(stack))}

@@ -37,6 +37,7 @@ import {
   cursorPager,
   makeUsePagedScroll,
   PAGED_LIST_DELAY_MS,
+  readNotice,
   sourceAfterReply,
   stackSelection,
   thrownNotice,
@@ -355,11 +356,7 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
         subtitle={production ? T.subtitleProduction : T.subtitleTest}
         source={meta.source ?? undefined}
         sourceDetail={T.sourceDetail}
-        notice={
-          meta.notice
-            ? { tone: meta.source !== 'api' ? 'danger' : 'warning', text: meta.notice }
-            : null
-        }
+        notice={readNotice(meta.notice, meta.source)}
         scrollRef={scrollRef}
         {...scroll}
         footer={
