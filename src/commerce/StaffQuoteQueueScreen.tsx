@@ -17,6 +17,9 @@ import {
   ListStates,
   Notice,
   PageCount,
+  pagedListCount,
+  pagedListSearch,
+  pagedListStates,
   PagerFooter,
   Screen as AppScreen,
   type ScreenProps,
@@ -72,7 +75,7 @@ export function createStaffQuoteQueueScreen({
     const pages = useStaffQueuePages(position, api.listQuotePage, {
       thrown: STAFF_QUOTES_TEXTS.thrown,
     });
-    const { rows: shown, meta, loading } = pages;
+    const { items: shown, meta, loading } = pages;
     const { scrollRef, scroll } = usePagedScroll<ScrollView>(
       [STAFF_QUOTES_NAME],
       position,
@@ -101,27 +104,12 @@ export function createStaffQuoteQueueScreen({
       >
         <ListFilters
           searchTestID={ids.search}
-          query={position.query}
-          onQueryChange={pages.changeQuery}
+          {...pagedListSearch(pages)}
           placeholder={STAFF_QUOTES_TEXTS.search}
           filters={QUOTE_FILTERS}
-          filter={position.filter}
-          onFilterChange={pages.changeFilter}
         />
-        <PageCount
-          testID={ids.count}
-          page={position.cursors.length}
-          rows={shown.length}
-          total={pages.total}
-        />
-        <ListStates
-          loading={loading}
-          loaded={pages.counted}
-          count={shown.length}
-          texts={STAFF_QUOTES_TEXTS}
-          testIDs={ids}
-          mark="□"
-        />
+        <PageCount testID={ids.count} {...pagedListCount(pages)} counted />
+        <ListStates {...pagedListStates(pages)} texts={STAFF_QUOTES_TEXTS} testIDs={ids} mark="□" />
         <QuoteRecordList quotes={shown} busy={loading} onOpen={onOpenQuote} />
         <Notice tone="ink" text={STAFF_QUOTES_TEXTS.ink} />
       </Screen>

@@ -36,6 +36,9 @@ import {
   ListStates,
   Notice,
   PageCount,
+  pagedListCount,
+  pagedListSearch,
+  pagedListStates,
   PagerFooter,
   Screen as AppScreen,
   space,
@@ -192,7 +195,7 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
       held: () => marks.current.inFlight,
       onRows: () => setExpanded(null),
     });
-    const { rows: shown, meta, loading } = pages;
+    const { items: shown, meta, loading } = pages;
 
     async function move(id: string, target: SampleRequestStatus, noted: number) {
       const current = marks.current;
@@ -270,30 +273,14 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
       >
         <ListFilters
           searchTestID={ids.search}
-          query={position.query}
-          onQueryChange={pages.changeQuery}
+          {...pagedListSearch(pages)}
           placeholder={T.search}
           editable={!busy}
           filters={STAFF_SAMPLE_FILTERS}
-          filter={position.filter}
-          onFilterChange={pages.changeFilter}
           filtersDisabled={busy}
         />
-        <PageCount
-          testID={ids.count}
-          style={styles.count}
-          page={position.cursors.length}
-          rows={shown.length}
-          total={pages.total}
-        />
-        <ListStates
-          loading={loading}
-          loaded={pages.counted}
-          count={shown.length}
-          texts={T}
-          testIDs={ids}
-          mark="□"
-        />
+        <PageCount testID={ids.count} style={styles.count} {...pagedListCount(pages)} counted />
+        <ListStates {...pagedListStates(pages)} texts={T} testIDs={ids} mark="□" />
         {shown.map((request) => {
           const open = expanded === request.id;
           const moves = sampleRequestMoves(String(request.status));

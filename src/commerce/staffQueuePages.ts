@@ -5,6 +5,7 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { CursorStack } from '../foundation/memories';
 import type { QueuePositionHandle } from '../foundation/memories/useQueuePosition';
 import type { ReadOutcome, ReadSource } from '../foundation/outcomes';
 import {
@@ -30,14 +31,18 @@ export type StaffQueueOptions = {
   onRows?: () => void;
 };
 
+/** Also what the kit's list parts read (`pagedListSearch`, `pagedListStates`, …). */
 export type StaffQueuePages<T> = {
   /** The rows shown: none until the position is loaded. */
-  rows: T[];
+  items: T[];
   setRows: (update: (rows: T[]) => T[]) => void;
   total: number;
   setTotal: (update: (total: number) => number) => void;
   /** True once a page was taken in for the current key. */
-  counted: boolean;
+  hasLoaded: boolean;
+  query: string;
+  filter: string;
+  cursors: CursorStack;
   loading: boolean;
   meta: StaffQueueMeta;
   setMeta: (update: (meta: StaffQueueMeta) => StaffQueueMeta) => void;
@@ -138,11 +143,14 @@ export function createUseStaffQueuePages(): UseStaffQueuePages {
     };
 
     return {
-      rows: position.loaded ? rows : [],
+      items: position.loaded ? rows : [],
       setRows,
       total,
       setTotal,
-      counted,
+      hasLoaded: counted,
+      query: position.query,
+      filter: position.filter,
+      cursors: position.cursors,
       loading,
       meta,
       setMeta,
