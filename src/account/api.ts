@@ -22,6 +22,7 @@ import {
   type PageInfo,
   type QueuePage,
 } from '../foundation/paging';
+import { isRecord } from '../foundation/replies';
 
 /** One row of the customer's favourites or browsing history, as the service sends it. */
 export type SelectionRecord = { surfaceId: string; slug: string };
@@ -94,8 +95,6 @@ export type AccountApiDeps = {
   readWithLocalTestFallback: ReadWithLocalTestFallback;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** A whole number from 0 to 2^53 - 1. */

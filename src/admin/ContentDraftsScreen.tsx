@@ -114,10 +114,44 @@ export type ContentDraftsScreenDeps = {
   Screen: ComponentType<ScreenProps>;
 };
 
+type TextFieldName = 'title' | 'titleEn' | 'summary' | 'summaryEn';
+
+/** The editor's text fields, in the order drawn. */
+const TEXT_FIELDS: readonly {
+  name: TextFieldName;
+  label: string;
+  placeholder?: string;
+  required?: boolean;
+  multiline?: boolean;
+  testID: string;
+}[] = [
+  {
+    name: 'title',
+    label: T.titleField,
+    placeholder: T.titlePlaceholder,
+    required: true,
+    testID: ids.title,
+  },
+  {
+    name: 'titleEn',
+    label: T.titleEnField,
+    placeholder: T.titleEnPlaceholder,
+    testID: ids.titleEn,
+  },
+  {
+    name: 'summary',
+    label: T.summaryField,
+    placeholder: T.summaryPlaceholder,
+    multiline: true,
+    testID: ids.summary,
+  },
+  { name: 'summaryEn', label: T.summaryEnField, multiline: true, testID: ids.summaryEn },
+];
+
 function EditorCard({ page }: { page: ContentDrafts }) {
   const { form, setForm, editing, loading, writing, guard } = page;
   const locked = loading || writing;
-  const text = (name: 'title' | 'titleEn' | 'summary' | 'summaryEn') => (value: string) =>
+  const text = (name: TextFieldName) => (value: string) =>
     setForm((previous) => ({ ...previous, [name]: value }));
   return (
     <Card testID={ids.form}>
@@ -144,40 +178,19 @@ function EditorCard({ page }: { page: ContentDrafts }) {
         }
         testID={ids.formType}
       />
-      <Field
-        label={T.titleField}
-        required
-        placeholder={T.titlePlaceholder}
-        value={form.title}
-        onChangeText={text('title')}
-        editable={!locked}
-        testID={ids.title}
-      />
-      <Field
-        label={T.titleEnField}
-        placeholder={T.titleEnPlaceholder}
-        value={form.titleEn}
-        onChangeText={text('titleEn')}
-        editable={!locked}
-        testID={ids.titleEn}
-      />
-      <Field
-        label={T.summaryField}
-        multiline
-        placeholder={T.summaryPlaceholder}
-        value={form.summary}
-        onChangeText={text('summary')}
-        editable={!locked}
-        testID={ids.summary}
-      />
-      <Field
-        label={T.summaryEnField}
-        multiline
-        value={form.summaryEn}
-        onChangeText={text('summaryEn')}
-        editable={!locked}
-        testID={ids.summaryEn}
-      />
+      {TEXT_FIELDS.map((field) => (
+        <Field
+          key={field.name}
+          label={field.label}
+          required={field.required}
+          multiline={field.multiline}
+          placeholder={field.placeholder}
+          value={form[field.name]}
+          onChangeText={text(field.name)}
+          editable={!locked}
+          testID={field.testID}
+        />
+      ))}
       <Button
         label={editing ? T.saveEdit : T.create}
         caption={editing ? T.saveEditCaption : T.createCaption}

@@ -2,6 +2,7 @@
 // state of the read, the record card (status badge, the facts each page lists in its own order,
 // the project note) and the version history.
 
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MetaRow } from '../catalogue/FactRows';
@@ -132,6 +133,50 @@ export function QuoteVersionsCard({
         ))}
       </View>
     </Card>
+  );
+}
+
+type SectionTexts = ReadStateTexts & { status: string; noCompany: string; versions: string };
+
+/**
+ * A quote page's body: the read state, then for a quote found its record card, the page's
+ * own surfaces section, the version history and whatever the page draws below.
+ */
+export function QuoteRecordSections(props: {
+  loading: boolean;
+  quote: Quote | null;
+  texts: SectionTexts;
+  ids: { loading: string; empty: string; badge: string; versions: string };
+  facts: readonly QuoteFactRow[];
+  onReload: () => void;
+  surfaces: (quote: Quote) => ReactNode;
+  children?: (quote: Quote) => ReactNode;
+}) {
+  const { loading, quote, texts, ids, facts, onReload, surfaces, children } = props;
+  return (
+    <>
+      <QuoteReadState
+        loading={loading}
+        found={quote !== null}
+        texts={texts}
+        ids={ids}
+        onReload={onReload}
+      />
+      {quote ? (
+        <>
+          <QuoteRecordCard
+            quote={quote}
+            title={texts.status}
+            badgeTestID={ids.badge}
+            facts={facts}
+            noCompany={texts.noCompany}
+          />
+          {surfaces(quote)}
+          <QuoteVersionsCard quote={quote} title={texts.versions} testID={ids.versions} />
+          {children?.(quote)}
+        </>
+      ) : null}
+    </>
   );
 }
 

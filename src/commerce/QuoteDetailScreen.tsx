@@ -15,6 +15,7 @@ import { authToken as appAuthToken } from '../foundation/apiClient';
 import { useAppStore } from '../foundation/appStore';
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import type { ReadSource } from '../foundation/outcomes';
+import { sourceAfterReply } from '../foundation/paging';
 import { usePublicAccess } from '../foundation/publicAccess';
 import { errorMessage } from '../foundation/replies';
 import {
@@ -37,12 +38,7 @@ import {
   type QuoteDecision,
 } from './quoteApi';
 import { ActionBar, PageStatusLine, type PageStatus } from './commerceParts';
-import {
-  QuoteReadState,
-  QuoteRecordCard,
-  QuoteVersionsCard,
-  type QuoteFactRow,
-} from './QuoteDetailParts';
+import { QuoteRecordSections, type QuoteFactRow } from './QuoteDetailParts';
 import { COMMERCE_IDS } from './testIds';
 
 export const QUOTE_DETAIL_TEXTS = {
@@ -189,7 +185,7 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
         }
         setLoad((held) => ({
           loading: false,
-          source: outcome.status === 200 ? outcome.source : (held.source ?? outcome.source),
+          source: sourceAfterReply(outcome, held.source),
           status: outcome.status,
           notice: outcome.notice,
         }));
@@ -320,22 +316,14 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
         notice={headerNotice}
         footer={footer}
       >
-        <QuoteReadState
+        <QuoteRecordSections
           loading={load.loading}
-          found={quote !== null}
+          quote={quote}
           texts={QUOTE_DETAIL_TEXTS}
           ids={ids}
+          facts={FACTS}
           onReload={() => void read()}
-        />
-        {quote ? (
-          <>
-            <QuoteRecordCard
-              quote={quote}
-              title={QUOTE_DETAIL_TEXTS.status}
-              badgeTestID={ids.badge}
-              facts={FACTS}
-              noCompany={QUOTE_DETAIL_TEXTS.noCompany}
-            />
+          surfaces={() => (
             <Card>
               <SectionTitle title={QUOTE_DETAIL_TEXTS.surfaces(names.length)} />
               <Text testID={ids.surfaces} style={styles.line}>
@@ -351,32 +339,32 @@ export function createQuoteDetailScreen(deps: QuoteDetailDeps) {
                   : QUOTE_DETAIL_TEXTS.surfacesHintTest}
               </Text>
             </Card>
-            <QuoteVersionsCard
-              quote={quote}
-              title={QUOTE_DETAIL_TEXTS.versions}
-              testID={ids.versions}
-            />
-            <Notice testID={ids.notice} tone={decidable ? 'warning' : 'info'} text={noticeText} />
-            {orderId ? (
-              <Card testID={ids.orderBox}>
-                <Text style={styles.line}>
-                  {QUOTE_DETAIL_TEXTS.orderBox(
-                    production
-                      ? QUOTE_DETAIL_TEXTS.orderKindProduction
-                      : QUOTE_DETAIL_TEXTS.orderKindTest,
-                    orderId,
-                  )}
-                </Text>
-                <Button
-                  testID={ids.openOrder}
-                  variant="ink"
-                  label={QUOTE_DETAIL_TEXTS.openOrder}
-                  onPress={() => onOpenOrder(orderId)}
-                />
-              </Card>
-            ) : null}
-          </>
-        ) : null}
+          )}
+        >
+          {() => (
+            <>
+              <Notice testID={ids.notice} tone={decidable ? 'warning' : 'info'} text={noticeText} />
+              {orderId ? (
+                <Card testID={ids.orderBox}>
+                  <Text style={styles.line}>
+                    {QUOTE_DETAIL_TEXTS.orderBox(
+                      production
+                        ? QUOTE_DETAIL_TEXTS.orderKindProduction
+                        : QUOTE_DETAIL_TEXTS.orderKindTest,
+                      orderId,
+                    )}
+                  </Text>
+                  <Button
+                    testID={ids.openOrder}
+                    variant="ink"
+                    label={QUOTE_DETAIL_TEXTS.openOrder}
+                    onPress={() => onOpenOrder(orderId)}
+                  />
+                </Card>
+              ) : null}
+            </>
+          )}
+        </QuoteRecordSections>
         <PageStatusLine testID={ids.status} status={status} marker={STATUS_MARKER} />
       </Screen>
     );

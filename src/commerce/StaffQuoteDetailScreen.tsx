@@ -11,6 +11,7 @@ import {
 } from '../catalogue/useCatalog';
 import { useLeaveGuard as appUseLeaveGuard, type LeaveGuardInputs } from '../foundation/leaveGuard';
 import type { ReadSource } from '../foundation/outcomes';
+import { readNotice, sourceAfterReply } from '../foundation/paging';
 import { errorMessage } from '../foundation/replies';
 import {
   Button,
@@ -30,12 +31,7 @@ import {
   type QuoteStatus,
 } from './quoteApi';
 import { MaterialRow, PageStatusLine, type PageStatus } from './commerceParts';
-import {
-  QuoteReadState,
-  QuoteRecordCard,
-  QuoteVersionsCard,
-  type QuoteFactRow,
-} from './QuoteDetailParts';
+import { QuoteRecordSections, type QuoteFactRow } from './QuoteDetailParts';
 import { COMMERCE_IDS } from './testIds';
 
 export const STAFF_QUOTE_TEXTS = {
@@ -136,7 +132,7 @@ export function createStaffQuoteDetailScreen({
         }
         setLoad((held) => ({
           loading: false,
-          source: outcome.status === 200 ? outcome.source : (held.source ?? outcome.source),
+          source: sourceAfterReply(outcome, held.source),
           notice: outcome.notice,
         }));
       } catch (error) {
@@ -200,31 +196,19 @@ export function createStaffQuoteDetailScreen({
         backLabel={STAFF_QUOTE_TEXTS.back}
         source={load.source}
         sourceDetail={STAFF_QUOTE_TEXTS.sourceDetail}
-        notice={
-          load.notice
-            ? { tone: load.source !== 'api' ? 'danger' : 'warning', text: load.notice }
-            : null
-        }
+        notice={readNotice(load.notice, load.source)}
       >
-        <QuoteReadState
+        <QuoteRecordSections
           loading={load.loading}
-          found={quote !== null}
+          quote={quote}
           texts={STAFF_QUOTE_TEXTS}
           ids={ids}
+          facts={FACTS}
           onReload={() => void read()}
-        />
-        {quote ? (
-          <>
-            <QuoteRecordCard
-              quote={quote}
-              title={STAFF_QUOTE_TEXTS.status}
-              badgeTestID={ids.badge}
-              facts={FACTS}
-              noCompany={STAFF_QUOTE_TEXTS.noCompany}
-            />
+          surfaces={(shown) => (
             <Card>
-              <SectionTitle title={STAFF_QUOTE_TEXTS.surfaces(quote.productIds?.length ?? 0)} />
-              {(quote.productIds ?? []).map((productId) => (
+              <SectionTitle title={STAFF_QUOTE_TEXTS.surfaces(shown.productIds?.length ?? 0)} />
+              {(shown.productIds ?? []).map((productId) => (
                 <MaterialRow
                   key={productId}
                   id={productId}
@@ -241,49 +225,49 @@ export function createStaffQuoteDetailScreen({
                 />
               ))}
             </Card>
-            <QuoteVersionsCard
-              quote={quote}
-              title={STAFF_QUOTE_TEXTS.versions}
-              testID={ids.versions}
-            />
-            <View style={styles.moves}>
-              {STAFF_QUOTE_TRANSITIONS.map((row) => {
-                const allowed = canTransitionQuote(quote.status, row.status);
-                const isArmed = armed === row.status;
-                return (
-                  <View key={row.status} style={styles.move}>
-                    <Button
-                      testID={ids.move(row.status)}
-                      variant={isArmed ? 'danger' : 'primary'}
-                      label={isArmed ? STAFF_QUOTE_TEXTS.confirm(row.label) : row.label}
-                      caption={
-                        allowed ? row.hint : STAFF_QUOTE_TEXTS.notAllowed(String(quote.status))
-                      }
-                      disabled={!allowed || moving || load.loading || !fresh}
-                      onPress={() => press(row.status)}
-                    />
-                    {isArmed ? (
+          )}
+        >
+          {(shown) => (
+            <>
+              <View style={styles.moves}>
+                {STAFF_QUOTE_TRANSITIONS.map((row) => {
+                  const allowed = canTransitionQuote(shown.status, row.status);
+                  const isArmed = armed === row.status;
+                  return (
+                    <View key={row.status} style={styles.move}>
                       <Button
-                        testID={ids.disarm(row.status)}
-                        variant="ghost"
-                        label={STAFF_QUOTE_TEXTS.disarm}
-                        onPress={() => setArmed(null)}
+                        testID={ids.move(row.status)}
+                        variant={isArmed ? 'danger' : 'primary'}
+                        label={isArmed ? STAFF_QUOTE_TEXTS.confirm(row.label) : row.label}
+                        caption={
+                          allowed ? row.hint : STAFF_QUOTE_TEXTS.notAllowed(String(shown.status))
+                        }
+                        disabled={!allowed || moving || load.loading || !fresh}
+                        onPress={() => press(row.status)}
                       />
-                    ) : null}
-                  </View>
-                );
-              })}
-            </View>
-            <Notice tone="ink" text={STAFF_QUOTE_TEXTS.ink} />
-            <Button
-              testID={ids.reload}
-              variant="ghost"
-              label={STAFF_QUOTE_TEXTS.reloadRecord}
-              disabled={moving || load.loading}
-              onPress={() => void read()}
-            />
-          </>
-        ) : null}
+                      {isArmed ? (
+                        <Button
+                          testID={ids.disarm(row.status)}
+                          variant="ghost"
+                          label={STAFF_QUOTE_TEXTS.disarm}
+                          onPress={() => setArmed(null)}
+                        />
+                      ) : null}
+                    </View>
+                  );
+                })}
+              </View>
+              <Notice tone="ink" text={STAFF_QUOTE_TEXTS.ink} />
+              <Button
+                testID={ids.reload}
+                variant="ghost"
+                label={STAFF_QUOTE_TEXTS.reloadRecord}
+                disabled={moving || load.loading}
+                onPress={() => void read()}
+              />
+            </>
+          )}
+        </QuoteRecordSections>
         <PageStatusLine testID={ids.status} status={status} marker={STATUS_MARKER} />
       </Screen>
     );

@@ -2,7 +2,7 @@
 // search field and status chips. The page keeps its position (query, filter, cursor stack) in
 // the queue memory and loads its own pages; a failed read keeps the rows last taken in.
 
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
 
 import {
@@ -11,32 +11,22 @@ import {
 } from '../foundation/memories';
 import type { UseQueuePosition } from '../foundation/memories/useQueuePosition';
 import type { UseRememberedScroll } from '../foundation/memories/useRememberedScroll';
-import type { ReadSource } from '../foundation/outcomes';
-import {
-  committedPage,
-  cursorPager,
-  makeUsePagedScroll,
-  PAGED_LIST_DELAY_MS,
-  sourceAfterReply,
-  stackSelection,
-  thrownNotice,
-} from '../foundation/paging';
+import { makeUsePagedScroll, readNotice } from '../foundation/paging';
 import {
   ListFilters,
   ListStates,
   Notice,
   PageCount,
+  pagedListCount,
+  pagedListSearch,
+  pagedListStates,
   PagerFooter,
   Screen as AppScreen,
   type ScreenProps,
 } from '../ui';
-import {
-  listQuotePage as appListQuotePage,
-  QUOTE_FILTERS,
-  type Quote,
-  type QuoteApi,
-} from './quoteApi';
+import { listQuotePage as appListQuotePage, QUOTE_FILTERS, type QuoteApi } from './quoteApi';
 import { QuoteRecordList } from './QuoteRecordList';
+import { createUseStaffQueuePages } from './staffQueuePages';
 import { COMMERCE_IDS } from './testIds';
 
 export const STAFF_QUOTES_TEXTS = {
@@ -78,102 +68,32 @@ export function createStaffQuoteQueueScreen({
   api,
 }: StaffQuoteQueueDeps) {
   const usePagedScroll = makeUsePagedScroll(useRememberedScroll);
+  const useStaffQueuePages = createUseStaffQueuePages();
 
   return function StaffQuoteQueueScreen({ onOpenQuote }: StaffQuoteQueueScreenProps) {
     const position = useQueuePosition(STAFF_QUOTES_NAME);
-    const [rows, setRows] = useState<Quote[]>([]);
-    const [read, setRead] = useState<{ source: ReadSource | undefined; notice: string | null }>({
-      source: undefined,
-      notice: null,
+    const pages = useStaffQueuePages(position, api.listQuotePage, {
+      thrown: STAFF_QUOTES_TEXTS.thrown,
     });
-    const [busy, setBusy] = useState(true);
-    const [takenIn, setTakenIn] = useState(false);
-    const [paging, setPaging] = useState<{ next: string | null; total: number }>({
-      next: null,
-      total: 0,
-    });
-    const counter = useRef(0);
-    const positionRef = useRef(position);
-    positionRef.current = position;
-
-    const load = async (stack: readonly string[] = ['']) => {
-      const held = positionRef.current;
-      if (!held.valid()) return;
-      counter.current += 1;
-      const mine = counter.current;
-      const live = () => held.valid() && counter.current === mine;
-      setBusy(true);
-      try {
-        const outcome = await api.listQuotePage(stackSelection(held.query, held.filter, stack));
-        if (!live()) return;
-        const page = committedPage(outcome);
-        if (page) {
-          setRows(page.items);
-          held.setCursors([...stack]);
-          setPaging({ next: page.page.nextCursor, total: page.page.total });
-          setTakenIn(true);
-        }
-        setRead((last) => ({
-          source: sourceAfterReply(outcome, last.source),
-          notice: outcome.notice,
-        }));
-      } catch (error) {
-        if (!live()) return;
-        const text = thrownNotice(error, STAFF_QUOTES_TEXTS.thrown);
-        setRead((last) => ({ ...last, notice: text }));
-      } finally {
-        if (live()) setBusy(false);
-      }
-    };
-
-    useEffect(() => {
-      setRows([]);
-      setPaging({ next: null, total: 0 });
-      setTakenIn(false);
-      setBusy(true);
-      const initial = positionRef.current.initial;
-      const timer = setTimeout(() => void load(initial), PAGED_LIST_DELAY_MS);
-      return () => {
-        clearTimeout(timer);
-        counter.current += 1;
-      };
-    }, [position.key]);
-
-    const cursors = position.cursors;
+    const { items: shown, meta, loading } = pages;
     const { scrollRef, scroll } = usePagedScroll<ScrollView>(
       [STAFF_QUOTES_NAME],
       position,
-      position.loaded && takenIn && !busy && read.source === 'api',
+      pages.ready,
     );
-    const shown = position.loaded ? rows : [];
-
-    const changeQuery = (text: string) => {
-      if (text === position.query) return;
-      counter.current += 1;
-      position.setQuery(text);
-    };
-    const changeFilter = (value: string) => {
-      if (value === position.filter) return;
-      counter.current += 1;
-      position.setFilter(value);
-    };
 
     return (
       <Screen
         testID={ids.screen}
         title={STAFF_QUOTES_TEXTS.title}
         subtitle={STAFF_QUOTES_TEXTS.subtitle}
-        source={read.source}
+        source={meta.source ?? undefined}
         sourceDetail={STAFF_QUOTES_TEXTS.sourceDetail}
-        notice={
-          read.notice
-            ? { tone: read.source !== 'api' ? 'danger' : 'warning', text: read.notice }
-            : null
-        }
+        notice={readNotice(meta.notice, meta.source)}
         footer={
           <PagerFooter
-            pager={cursorPager(cursors, paging.next, (stack) => void load(stack))}
-            busy={busy}
+            pager={pages.pager}
+            busy={loading}
             labels={STAFF_QUOTES_TEXTS}
             testIDs={ids}
             style={styles.footer}
@@ -184,28 +104,13 @@ export function createStaffQuoteQueueScreen({
       >
         <ListFilters
           searchTestID={ids.search}
-          query={position.query}
-          onQueryChange={changeQuery}
+          {...pagedListSearch(pages)}
           placeholder={STAFF_QUOTES_TEXTS.search}
           filters={QUOTE_FILTERS}
-          filter={position.filter}
-          onFilterChange={changeFilter}
         />
-        <PageCount
-          testID={ids.count}
-          page={cursors.length}
-          rows={shown.length}
-          total={takenIn ? paging.total : 0}
-        />
-        <ListStates
-          loading={busy}
-          loaded={takenIn}
-          count={shown.length}
-          texts={STAFF_QUOTES_TEXTS}
-          testIDs={ids}
-          mark="□"
-        />
-        <QuoteRecordList quotes={shown} busy={busy} onOpen={onOpenQuote} />
+        <PageCount testID={ids.count} {...pagedListCount(pages)} counted />
+        <ListStates {...pagedListStates(pages)} texts={STAFF_QUOTES_TEXTS} testIDs={ids} mark="□" />
+        <QuoteRecordList quotes={shown} busy={loading} onOpen={onOpenQuote} />
         <Notice tone="ink" text={STAFF_QUOTES_TEXTS.ink} />
       </Screen>
     );

@@ -3,14 +3,7 @@
 // a new one into review at once, one under review to done or refused after a confirmation.
 // Failed reads keep the rows on screen; a move keeps every navigation held while it runs.
 
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { MetaRow } from '../catalogue/FactRows';
@@ -31,16 +24,7 @@ import {
 } from '../foundation/memories';
 import type { UseQueuePosition } from '../foundation/memories/useQueuePosition';
 import type { UseRememberedScroll } from '../foundation/memories/useRememberedScroll';
-import type { ReadSource } from '../foundation/outcomes';
-import {
-  committedPage,
-  cursorPager,
-  makeUsePagedScroll,
-  PAGED_LIST_DELAY_MS,
-  sourceAfterReply,
-  stackSelection,
-  thrownNotice,
-} from '../foundation/paging';
+import { makeUsePagedScroll, readNotice, thrownNotice } from '../foundation/paging';
 import { showAlert as deviceShowAlert } from '../platform/alertDialog';
 import type { AlertDialog } from '../platform/alertDialog/types';
 import {
@@ -52,6 +36,9 @@ import {
   ListStates,
   Notice,
   PageCount,
+  pagedListCount,
+  pagedListSearch,
+  pagedListStates,
   PagerFooter,
   Screen as AppScreen,
   space,
@@ -68,9 +55,9 @@ import {
   SAMPLE_REQUEST_STATUS_LABELS,
   sampleRequestStatusLabel,
   type SampleApi,
-  type SampleRequest,
   type SampleRequestStatus,
 } from './sampleApi';
+import { createUseStaffQueuePages } from './staffQueuePages';
 import { COMMERCE_IDS } from './testIds';
 
 export const STAFF_SAMPLES_TEXTS = {
@@ -183,29 +170,16 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
   const production = config.IS_PRODUCTION_ENV;
 
   const usePagedScroll = makeUsePagedScroll(useRememberedScroll);
+  const useStaffQueuePages = createUseStaffQueuePages();
 
   return function StaffSampleQueueScreen({ onOpenSurface }: StaffSampleQueueScreenProps) {
     useLang(); // the joined contact texts are translated here
     const position = useQueuePosition(STAFF_SAMPLES_LIST);
-    const [rows, setRows] = useState<SampleRequest[]>([]);
-    const [meta, setMeta] = useState<{ source: ReadSource | null; notice: string | null }>({
-      source: null,
-      notice: null,
-    });
-    const [loading, setLoading] = useState(true);
     const [message, setMessage] = useState<Message>(null);
     const [expanded, setExpanded] = useState<string | null>(null);
     const [busy, setBusy] = useState(false);
-    const [nextCursor, setNextCursor] = useState<string | null>(null);
-    const [total, setTotal] = useState(0);
-    const [counted, setCounted] = useState(false);
 
-    const marks = useRef({ sequence: 0, inFlight: false, loading: true, alive: false });
-    const latest = useRef(position);
-    useLayoutEffect(() => {
-      latest.current = position;
-      marks.current.loading = loading;
-    });
+    const marks = useRef({ inFlight: false, alive: false });
     useEffect(() => {
       const current = marks.current;
       current.alive = true;
@@ -216,71 +190,21 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
 
     deps.useLeaveGuard({ dirty: false, busy, save: () => Promise.resolve(false) });
 
-    const loadPage = useCallback(async (stack: readonly string[] = ['']) => {
-      const handle = latest.current;
-      const current = marks.current;
-      if (!handle.valid() || current.inFlight) return;
-      current.sequence += 1;
-      const mine = current.sequence;
-      const holds = () => handle.valid() && current.sequence === mine;
-      current.loading = true;
-      setLoading(true);
-      try {
-        const outcome = await api.listSampleRequests(
-          stackSelection(handle.query, handle.filter, stack),
-        );
-        if (!holds()) return;
-        const page = committedPage(outcome);
-        if (page) {
-          setRows(page.items);
-          setTotal(page.page.total);
-          setNextCursor(page.page.nextCursor);
-          handle.setCursors([...stack]);
-          setExpanded(null);
-          setCounted(true);
-        }
-        setMeta((previous) => ({
-          source: sourceAfterReply(outcome, previous.source),
-          notice: outcome.notice,
-        }));
-      } catch (error) {
-        if (!holds()) return;
-        setMeta((previous) => ({ ...previous, notice: thrownNotice(error, T.unreadable) }));
-      }
-      if (holds()) {
-        current.loading = false;
-        setLoading(false);
-      }
-    }, []);
-
-    // A new search, filter or account scope: clear and load the remembered page 300 ms later.
-    const { key, initial } = position;
-    const initialRef = useRef(initial);
-    initialRef.current = initial;
-    useEffect(() => {
-      const current = marks.current;
-      setRows([]);
-      setTotal(0);
-      setNextCursor(null);
-      setExpanded(null);
-      setCounted(false);
-      current.loading = true;
-      setLoading(true);
-      const timer = setTimeout(() => void loadPage(initialRef.current), PAGED_LIST_DELAY_MS);
-      return () => {
-        clearTimeout(timer);
-        current.sequence += 1;
-      };
-    }, [key, loadPage]);
+    const pages = useStaffQueuePages(position, api.listSampleRequests, {
+      thrown: T.unreadable,
+      held: () => marks.current.inFlight,
+      onRows: () => setExpanded(null),
+    });
+    const { items: shown, meta, loading } = pages;
 
     async function move(id: string, target: SampleRequestStatus, noted: number) {
       const current = marks.current;
-      if (current.sequence !== noted) {
+      if (pages.sequence() !== noted) {
         setMessage({ text: T.stale, failed: false });
         return;
       }
-      if (current.inFlight || current.loading) return;
-      const filter = latest.current.filter;
+      if (current.inFlight || pages.reading()) return;
+      const filter = position.filter;
       current.inFlight = true;
       setBusy(true);
       let outcome: Awaited<ReturnType<typeof api.transitionSampleRequest>> | null = null;
@@ -299,21 +223,21 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
       }
       setMessage({ text: outcome.message, failed: !outcome.ok });
       if (!outcome.ok) return;
-      setMeta((previous) => ({ ...previous, source: 'api' }));
+      pages.setMeta((previous) => ({ ...previous, source: 'api' }));
       const item = outcome.data?.item;
       if (!item) return;
-      setRows((previous) =>
+      pages.setRows((previous) =>
         previous
           .map((row) => (row.id === id ? item : row))
           .filter((row) => filter === 'all' || row.status === filter),
       );
       if (filter !== 'all' && item.status !== filter) {
-        setTotal((count) => Math.max(0, count - 1));
+        pages.setTotal((count) => Math.max(0, count - 1));
       }
     }
 
     function press(id: string, step: Move) {
-      const noted = marks.current.sequence;
+      const noted = pages.sequence();
       if (!step.confirm) {
         void move(id, step.target, noted);
         return;
@@ -324,29 +248,16 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
       ]);
     }
 
-    const shown = position.loaded ? rows : [];
     const surfaceIds = shown.flatMap((row) =>
       Array.isArray(row.productIds) ? row.productIds : [],
     );
     const surfaces = useSurfacesByIds(surfaceIds);
-    const cursors = position.cursors;
     const { scrollRef, scroll } = usePagedScroll<ScrollView>(
       [STAFF_SAMPLES_LIST],
       position,
-      position.loaded && counted && !loading && meta.source === 'api',
+      pages.ready,
     );
     const idle = !loading && !busy;
-
-    const changeQuery = (text: string) => {
-      if (marks.current.inFlight || text === position.query) return;
-      marks.current.sequence += 1;
-      position.setQuery(text);
-    };
-    const changeFilter = (value: string) => {
-      if (marks.current.inFlight || value === position.filter) return;
-      marks.current.sequence += 1;
-      position.setFilter(value);
-    };
 
     return (
       <Screen
@@ -355,48 +266,21 @@ export function createStaffSampleQueueScreen(deps: StaffSampleQueueDeps) {
         subtitle={production ? T.subtitleProduction : T.subtitleTest}
         source={meta.source ?? undefined}
         sourceDetail={T.sourceDetail}
-        notice={
-          meta.notice
-            ? { tone: meta.source !== 'api' ? 'danger' : 'warning', text: meta.notice }
-            : null
-        }
+        notice={readNotice(meta.notice, meta.source)}
         scrollRef={scrollRef}
         {...scroll}
-        footer={
-          <PagerFooter
-            pager={cursorPager(cursors, nextCursor, (stack) => void loadPage(stack))}
-            busy={!idle}
-            labels={T}
-            testIDs={ids}
-          />
-        }
+        footer={<PagerFooter pager={pages.pager} busy={!idle} labels={T} testIDs={ids} />}
       >
         <ListFilters
           searchTestID={ids.search}
-          query={position.query}
-          onQueryChange={changeQuery}
+          {...pagedListSearch(pages)}
           placeholder={T.search}
           editable={!busy}
           filters={STAFF_SAMPLE_FILTERS}
-          filter={position.filter}
-          onFilterChange={changeFilter}
           filtersDisabled={busy}
         />
-        <PageCount
-          testID={ids.count}
-          style={styles.count}
-          page={cursors.length}
-          rows={shown.length}
-          total={total}
-        />
-        <ListStates
-          loading={loading}
-          loaded={counted}
-          count={shown.length}
-          texts={T}
-          testIDs={ids}
-          mark="□"
-        />
+        <PageCount testID={ids.count} style={styles.count} {...pagedListCount(pages)} counted />
+        <ListStates {...pagedListStates(pages)} texts={T} testIDs={ids} mark="□" />
         {shown.map((request) => {
           const open = expanded === request.id;
           const moves = sampleRequestMoves(String(request.status));

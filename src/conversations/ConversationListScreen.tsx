@@ -11,7 +11,13 @@ import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import { useLang } from '../foundation/i18n';
 import { useRememberedScroll as appUseRememberedScroll } from '../foundation/memories';
 import type { UseRememberedScroll } from '../foundation/memories/useRememberedScroll';
-import { pagedListReady, makeUsePagedScroll, type PagedList } from '../foundation/paging';
+import {
+  pagedListReady,
+  makeUsePagedScroll,
+  readNotice,
+  type PagedList,
+} from '../foundation/paging';
+import { errorMessage } from '../foundation/replies';
 import {
   Badge,
   brand,
@@ -148,7 +154,7 @@ export function createConversationListScreen(deps: ConversationListScreenDeps) {
         else setStartError(T.startUnavailable);
       } catch (error) {
         if (current()) {
-          setStartError(error instanceof Error && error.message ? error.message : T.startFailed);
+          setStartError(errorMessage(error, T.startFailed));
         }
       } finally {
         inFlight.current = false;
@@ -169,11 +175,7 @@ export function createConversationListScreen(deps: ConversationListScreenDeps) {
         source={meta.source ?? undefined}
         sourceStatus={meta.status}
         sourceDetail={T.sourceDetail}
-        notice={
-          meta.notice
-            ? { tone: meta.source === 'api' ? 'warning' : 'danger', text: meta.notice }
-            : null
-        }
+        notice={readNotice(meta.notice, meta.source)}
         headerRight={
           staff ? undefined : (
             <Button

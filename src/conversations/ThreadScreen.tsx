@@ -23,6 +23,7 @@ import { translate, useLang } from '../foundation/i18n';
 import { useLeaveGuard as appUseLeaveGuard, type LeaveGuardInputs } from '../foundation/leaveGuard';
 import { useSessionDraft as appUseSessionDraft } from '../foundation/memories';
 import type { UseSessionDraft } from '../foundation/memories/useSessionDraft';
+import { readNotice } from '../foundation/paging';
 import { errorMessage } from '../foundation/replies';
 import {
   Badge,
@@ -683,11 +684,7 @@ export function createThreadScreen(deps: ThreadScreenDeps) {
         source={meta.source ?? undefined}
         sourceStatus={meta.status}
         sourceDetail={T.sourceDetail}
-        notice={
-          meta.notice
-            ? { tone: meta.source === 'api' ? 'warning' : 'danger', text: meta.notice }
-            : null
-        }
+        notice={readNotice(meta.notice, meta.source)}
         scroll={false}
         footer={composer}
         testID={ids.screen}

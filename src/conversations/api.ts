@@ -133,8 +133,7 @@ const segment = (id: string) => encodeURIComponent(id);
 function readUnreadCount(body: unknown): number | null {
   // A blank 2xx reply cannot be read; the caller's run ends with this error.
   if (body === null) throw new Error('unread count: the reply is blank');
-  const count =
-    typeof body === 'object' ? (body as Partial<Record<keyof UnreadCount, unknown>>).count : null;
+  const count = isRecord(body) ? body.count : null;
   return typeof count === 'number' ? count : null;
 }
 

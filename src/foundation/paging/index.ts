@@ -35,7 +35,13 @@ export {
   type UsePagedList,
 } from './pagedList';
 export { cursorPager, onFirstPage, type Pager } from './pager';
-export { committedPage, sourceAfterReply, stackSelection, thrownNotice } from './pageReply';
+export {
+  committedPage,
+  readNotice,
+  sourceAfterReply,
+  stackSelection,
+  thrownNotice,
+} from './pageReply';
 export {
   makeUsePagedScroll,
   pagedListReady,

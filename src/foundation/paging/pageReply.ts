@@ -3,6 +3,7 @@
 // it shows afterwards.
 
 import type { ReadOutcome, ReadSource } from '../outcomes';
+import { errorMessage } from '../replies';
 import type { PageSelection, QueuePage } from './queuePage';
 
 /** The read of the page on top of `stack` under the search text and filter. */
@@ -31,4 +32,12 @@ export function sourceAfterReply(
 
 /** The notice of a read that threw: its message, else the page's own failure text. */
 export const thrownNotice = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message ? error.message : fallback;
+  errorMessage(error, fallback);
+
+/** The header notice of a read: a warning when the API answered, else a danger; none without text. */
+export function readNotice(
+  notice: string | null | undefined,
+  source: ReadSource | null | undefined,
+): { tone: 'warning' | 'danger'; text: string } | null {
+  return notice ? { tone: source === 'api' ? 'warning' : 'danger', text: notice } : null;
+}

@@ -42,6 +42,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { createLatestWins, type LatestWins } from '../latestWins';
 import type { CursorStack, QueuePosition, QueueSession } from '../memories';
 import type { ReadOutcome, ReadSource } from '../outcomes';
+import { errorMessage } from '../replies';
 import type { PageSelection, QueuePage } from './queuePage';
 
 /** The wait between the last change of search or filter and the load. */
@@ -149,9 +150,6 @@ function createEngine<T>(): Engine<T> {
   };
 }
 
-const errorText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : null;
-
 export type UsePagedList = <T>(spec: PagedListSpec<T>, options?: PagedListOptions) => PagedList<T>;
 
 export function createUsePagedList(deps: PagedListDeps): UsePagedList {
@@ -220,7 +218,7 @@ export function createUsePagedList(deps: PagedListDeps): UsePagedList {
         engine.meta = {
           source: engine.meta.source,
           status: null,
-          notice: errorText(error) ?? specRef.current.failureText,
+          notice: errorMessage(error, specRef.current.failureText),
         };
         engine.loading = false;
         redraw();
