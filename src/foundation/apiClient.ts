@@ -7,6 +7,7 @@
 // by a short hash of the origin, which other origins can share, so each stored entry carries
 // its origin and is read back only on an exact match; memory is keyed by the origin itself.
 
+import { giveWay as deviceGiveWay, type GiveWay } from '../platform/giveWay';
 import { secureStorage, type SecureStorage } from '../platform/secureStorage';
 import { appAddresses, type AddressStore } from './addresses';
 import { BUILD_CONFIG, type ApiEnvironment, type BuildConfig } from './config';
@@ -207,21 +208,31 @@ function streamReader(response: Response): ReadableStreamDefaultReader<Uint8Arra
   }
 }
 
+/** The longest stretch a streamed read works before the page may draw. */
+const STREAM_SLICE_MS = 8;
+
 /**
  * Reads a body as it arrives, handing the entries of its `items` list to `onItems` on the way.
- * A listener that throws hears nothing more and spoils nothing: its error is raised on a later
- * turn, and the read goes on.
+ * The reading gives way after the first entries it hands on and after each slice of work, so
+ * the page can draw them while the rest is read. A listener that throws hears nothing more and
+ * spoils nothing: its error is raised on a later turn, and the read goes on.
  */
 async function readStreamed(
   reader: ReadableStreamDefaultReader<Uint8Array>,
   onItems: (items: unknown[]) => void,
+  giveWay: GiveWay,
 ): Promise<StreamRead> {
   const decoder = new TextDecoder();
   const scanner = createItemsScanner();
   let head = '';
   let listening = true;
-  const hand = (items: unknown[]) => {
-    if (!listening || items.length === 0) return;
+  let handed = false;
+  let sliceStart = Date.now();
+  /** True when the page should have a turn now. */
+  const hand = (items: unknown[]): boolean => {
+    if (!listening || items.length === 0) return false;
+    const first = !handed;
+    handed = true;
     try {
       onItems(items);
     } catch (error) {
@@ -230,6 +241,7 @@ async function readStreamed(
         throw error;
       });
     }
+    return first;
   };
   const take = (text: string) => {
     if (head.length < PARSE_DETAIL_LENGTH) head += text.slice(0, PARSE_DETAIL_LENGTH - head.length);
@@ -246,9 +258,10 @@ async function readStreamed(
     const text = take(
       chunk.done ? decoder.decode() : decoder.decode(chunk.value, { stream: true }),
     );
+    let yieldNow = false;
     if (!refused) {
       try {
-        hand(scanner.push(text));
+        yieldNow = hand(scanner.push(text));
         if (chunk.done) return { ok: true, data: scanner.finish() };
       } catch {
         refused = true;
@@ -259,6 +272,10 @@ async function readStreamed(
       if (!chunk.done) reader.cancel().catch(() => undefined);
       return { ok: false, parse: true, head };
     }
+    if (yieldNow || Date.now() - sliceStart >= STREAM_SLICE_MS) {
+      await giveWay();
+      sliceStart = Date.now();
+    }
   }
 }
 
@@ -267,6 +284,8 @@ export type ApiClientDeps = {
   addresses: Pick<AddressStore, 'apiBaseUrl'>;
   secureStorage: SecureStorage;
   fetch?: typeof fetch;
+  /** How a read that hands on entries as they arrive lets the page draw meanwhile. */
+  giveWay?: GiveWay;
 };
 
 export type ApiClient = ReturnType<typeof createApiClient>;
@@ -276,6 +295,7 @@ export function createApiClient({
   addresses,
   secureStorage: storage,
   fetch: fetchImpl = (...args) => globalThis.fetch(...args),
+  giveWay = deviceGiveWay,
 }: ApiClientDeps) {
   /** Origin → token. */
   const tokens = new Map<string, string>();
@@ -396,7 +416,7 @@ export function createApiClient({
     const success = status >= 200 && status <= 299;
     const reader = success && options.onItems ? streamReader(response) : null;
     if (reader && options.onItems) {
-      const read = await readStreamed(reader, options.onItems);
+      const read = await readStreamed(reader, options.onItems, giveWay);
       clearTimeout(timer);
       if (read.ok) return { ok: true, status, data: read.data as T };
       if (read.parse) return parseFailure(status, read.head);
