@@ -7,7 +7,7 @@
 // by a short hash of the origin, which other origins can share, so each stored entry carries
 // its origin and is read back only on an exact match; memory is keyed by the origin itself.
 
-import { giveWay as deviceGiveWay, type GiveWay } from '../platform/giveWay';
+import { backgroundTurn, type BackgroundTurn } from '../platform/backgroundTurn';
 import { secureStorage, type SecureStorage } from '../platform/secureStorage';
 import { appAddresses, type AddressStore } from './addresses';
 import { BUILD_CONFIG, type ApiEnvironment, type BuildConfig } from './config';
@@ -220,7 +220,7 @@ const STREAM_SLICE_MS = 8;
 async function readStreamed(
   reader: ReadableStreamDefaultReader<Uint8Array>,
   onItems: (items: unknown[]) => void,
-  giveWay: GiveWay,
+  giveWay: BackgroundTurn,
 ): Promise<StreamRead> {
   const decoder = new TextDecoder();
   const scanner = createItemsScanner();
@@ -285,7 +285,7 @@ export type ApiClientDeps = {
   secureStorage: SecureStorage;
   fetch?: typeof fetch;
   /** How a read that hands on entries as they arrive lets the page draw meanwhile. */
-  giveWay?: GiveWay;
+  giveWay?: BackgroundTurn;
 };
 
 export type ApiClient = ReturnType<typeof createApiClient>;
@@ -295,7 +295,7 @@ export function createApiClient({
   addresses,
   secureStorage: storage,
   fetch: fetchImpl = (...args) => globalThis.fetch(...args),
-  giveWay = deviceGiveWay,
+  giveWay = backgroundTurn,
 }: ApiClientDeps) {
   /** Origin → token. */
   const tokens = new Map<string, string>();
