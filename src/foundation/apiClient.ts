@@ -210,6 +210,8 @@ function streamReader(response: Response): ReadableStreamDefaultReader<Uint8Arra
 
 /** The longest stretch a streamed read works before the page may draw. */
 const STREAM_SLICE_MS = 8;
+/** The characters a streamed read scans at a time. */
+const SCAN_PIECE_LENGTH = 32 * 1024;
 
 /**
  * Reads a body as it arrives, handing the entries of its `items` list to `onItems` on the way.
@@ -258,11 +260,25 @@ async function readStreamed(
     const text = take(
       chunk.done ? decoder.decode() : decoder.decode(chunk.value, { stream: true }),
     );
-    let yieldNow = false;
-    if (!refused) {
+    // A browser may hand over megabytes at once: they are read a piece at a time, so the first
+    // entries reach the page without waiting for the rest of the piece.
+    for (let at = 0; !refused && (at < text.length || (at === 0 && chunk.done));) {
+      const piece = text.slice(at, at + SCAN_PIECE_LENGTH);
+      at += SCAN_PIECE_LENGTH;
+      let yieldNow = false;
       try {
-        yieldNow = hand(scanner.push(text));
-        if (chunk.done) return { ok: true, data: scanner.finish() };
+        yieldNow = hand(scanner.push(piece));
+      } catch {
+        refused = true;
+      }
+      if (yieldNow || Date.now() - sliceStart >= STREAM_SLICE_MS) {
+        await giveWay();
+        sliceStart = Date.now();
+      }
+    }
+    if (!refused && chunk.done) {
+      try {
+        return { ok: true, data: scanner.finish() };
       } catch {
         refused = true;
       }
@@ -271,10 +287,6 @@ async function readStreamed(
     if (refused && (chunk.done || head.length >= PARSE_DETAIL_LENGTH)) {
       if (!chunk.done) reader.cancel().catch(() => undefined);
       return { ok: false, parse: true, head };
-    }
-    if (yieldNow || Date.now() - sliceStart >= STREAM_SLICE_MS) {
-      await giveWay();
-      sliceStart = Date.now();
     }
   }
 }
