@@ -2,7 +2,7 @@
 // derives what a page shows — the records after the on-device filters with the steel-plate
 // options merged in, loading flags, the data source, notices and a refresh.
 
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useLatestWins } from '../foundation/latestWins';
 import type { ReadOutcome, ReadSource } from '../foundation/outcomes';
@@ -132,29 +132,33 @@ export function createCatalogHooks({ api, useAsyncResource }: CatalogHooksDeps) 
       filters.colorFamily ?? ''
     }`;
     // The first records of a first read are drawn while the rest of the reply arrives; the
-    // count, the notices and everything else wait for the whole reply.
+    // count, the notices and everything else wait for the whole reply. A read made while a
+    // list is held keeps that list on screen until it ends, so it is read whole.
     const arrivals = useLatestWins();
     const [arriving, setArriving] = useState<ArrivingView | null>(null);
+    const holding = useRef(false);
     const library = useAsyncResource<CatalogView>(() => {
       const turn = arrivals.begin();
       const early: unknown[] = [];
       let drawn = false;
+      const hear = (items: unknown[]) => {
+        if (drawn || !turn()) return;
+        early.push(...items);
+        if (early.length < ARRIVING_RECORDS) return;
+        drawn = true;
+        setArriving({ requestKey, view: arrivingViewOf(early) });
+      };
       return api.readLibrary(
         { search: heldSearch, series: filters.series, colorFamily: filters.colorFamily },
         staff,
-        (items) => {
-          if (drawn || !turn()) return;
-          early.push(...items);
-          if (early.length < ARRIVING_RECORDS) return;
-          drawn = true;
-          setArriving({ requestKey, view: arrivingViewOf(early) });
-        },
+        holding.current ? undefined : hear,
       );
     }, requestKey);
     const steel = useSteelReference(staff);
 
     const { state } = library;
     const outcome = state.outcome;
+    holding.current = outcome !== null;
     const early =
       outcome === null && state.status === 'loading' && arriving?.requestKey === requestKey
         ? arriving.view
