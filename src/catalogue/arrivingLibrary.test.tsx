@@ -1,20 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createAddressStore } from '../foundation/addresses';
-import { createApiClient } from '../foundation/apiClient';
-import { readBuildConfig } from '../foundation/config';
-import { createOutcomes } from '../foundation/outcomes';
-import { startCoreApiHarness, type CoreApiHarness } from '../foundation/testing/coreApiHarness';
-import { createUseAsyncResource } from '../foundation/useAsyncResource';
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memory';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { createCatalogApi, DEFAULT_FILTERS, type CatalogFilters } from './api';
-import { ARRIVING_RECORDS, createCatalogHooks } from './useCatalog';
+import { catalogueOf, createTestApp, startTestCoreApi } from '../app/testing/testApp';
+import type { CoreApiHarness } from '../foundation/testing/coreApiHarness';
+import { DEFAULT_FILTERS, type CatalogFilters } from './api';
+import { ARRIVING_RECORDS } from './useCatalog';
 
 let api: CoreApiHarness;
 
 beforeAll(async () => {
-  api = await startCoreApiHarness();
+  api = await startTestCoreApi();
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
@@ -23,9 +17,7 @@ beforeEach(() => api.reset());
  * The page-state functions against the stand-in, with library replies that stop half-way
  * until the test lets the rest through (`release`, in the order the reads began).
  */
-function setup() {
-  const config = readBuildConfig({ apiEnv: 'production', apiUrl: api.server.apiUrl });
-  const addresses = createAddressStore({ config, storage: createMemoryKeyValueStorage() });
+async function setup() {
   const gates: (() => void)[] = [];
   const heldFetch: typeof fetch = async (input, init) => {
     const response = await globalThis.fetch(input, init);
@@ -47,27 +39,7 @@ function setup() {
     });
     return new Response(body, { status: response.status, headers: response.headers });
   };
-  const client = createApiClient({
-    config,
-    addresses,
-    secureStorage: createMemorySecureStorage(),
-    fetch: heldFetch,
-  });
-  const hooks = createCatalogHooks({
-    api: createCatalogApi({
-      config,
-      readWithLocalTestFallback: createOutcomes({ config, client }).readWithLocalTestFallback,
-      authToken: client.authToken,
-      apiBaseUrl: addresses.apiBaseUrl,
-    }),
-    useAsyncResource: createUseAsyncResource({
-      config,
-      apiBaseUrl: addresses.apiBaseUrl,
-      authToken: client.authToken,
-      subscribeAuthChanges: client.subscribeAuthChanges,
-      subscribeApiAddressChanges: addresses.subscribeApiAddressChanges,
-    }),
-  });
+  const { hooks } = catalogueOf(await createTestApp(api, { fetch: heldFetch }));
   const page = renderHook(({ f }: { f: CatalogFilters }) => hooks.useCatalogLibrary(f), {
     initialProps: { f: DEFAULT_FILTERS },
   });
@@ -81,7 +53,7 @@ function setup() {
 
 describe('a library reply that is still arriving', () => {
   it('shows its first records at once and everything else only once it is whole', async () => {
-    const { page, release } = setup();
+    const { page, release } = await setup();
     await waitFor(() =>
       expect(page.result.current.shown.length).toBeGreaterThanOrEqual(ARRIVING_RECORDS),
     );
@@ -107,7 +79,7 @@ describe('a library reply that is still arriving', () => {
   });
 
   it('shows none of a read that a newer one overtook', async () => {
-    const { page, release } = setup();
+    const { page, release } = await setup();
     await waitFor(() => expect(page.result.current.shown.length).toBeGreaterThan(0));
     page.rerender({ f: { ...DEFAULT_FILTERS, series: 'none-such' } });
     expect(page.result.current.shown.length).toBe(0);
@@ -122,7 +94,7 @@ describe('a library reply that is still arriving', () => {
   });
 
   it('keeps the list on screen while a later read arrives', async () => {
-    const { page, release } = setup();
+    const { page, release } = await setup();
     await release(0);
     await waitFor(() => expect(page.result.current.settled).toBe(true));
     const before = page.result.current.view;

@@ -121,8 +121,14 @@ describe('a read that hears the items as they arrive', () => {
       expect(client.describeFailure(result)).toBe(client.describeFailure(whole as never));
   });
 
-  it('refuses a redirect before reading anything, sending nothing on', async () => {
-    const client = clientWith();
+  it.each<[string, typeof fetch | undefined]>([
+    ['refuses a redirect before reading anything, sending nothing on', undefined],
+    [
+      'on a transport that follows a redirect anyway, refuses what the other address sent',
+      (input, init) => globalThis.fetch(input, { ...init, redirect: 'follow' }),
+    ],
+  ])('%s', async (_name, transport) => {
+    const client = clientWith(transport);
     client.setAuthToken('tok-1');
     await api.fault({
       path: `/api/v1${LIBRARY}`,
@@ -134,24 +140,8 @@ describe('a read that hears the items as they arrive', () => {
 
     expect(result).toMatchObject({ ok: false, kind: 'redirect', status: null });
     expect(calls).toBe(0);
-    expect(await elsewhere.requests()).toEqual([]);
     expect(client.authToken()).toBe('tok-1');
-  });
-
-  it('on a transport that follows a redirect anyway, refuses what the other address sent', async () => {
-    const client = clientWith((input, init) =>
-      globalThis.fetch(input, { ...init, redirect: 'follow' }),
-    );
-    await api.fault({
-      path: `/api/v1${LIBRARY}`,
-      status: 302,
-      headers: { location: `${elsewhere.server.apiUrl}${LIBRARY}` },
-    });
-
-    const { result, calls } = await streamedRead(client, LIBRARY);
-
-    expect(result).toMatchObject({ ok: false, kind: 'redirect', status: null });
-    expect(calls).toBe(0);
+    if (!transport) expect(await elsewhere.requests()).toEqual([]);
   });
 
   it('reads a reply whole where its body cannot be read as a stream', async () => {

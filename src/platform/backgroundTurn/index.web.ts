@@ -1,3 +1,4 @@
+import { giveWay } from '../giveWay';
 import type { BackgroundTurn } from './types';
 
 export type { BackgroundTurn } from './types';
@@ -14,18 +15,11 @@ function taskScheduler(): TaskScheduler | null {
 }
 
 // A background task runs after the page's own tasks and its drawing; a browser without task
-// ranking gets a message to itself, which comes back on the next turn without a timer's delay.
-export const backgroundTurn = (() =>
-  new Promise<void>((resolve) => {
-    const scheduler = taskScheduler();
-    if (scheduler) {
-      scheduler.postTask(resolve, { priority: 'background' }).catch(() => resolve());
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  })) satisfies BackgroundTurn;
+// ranking simply gives way for a turn.
+export const backgroundTurn = (() => {
+  const scheduler = taskScheduler();
+  if (!scheduler) return giveWay();
+  return new Promise<void>((resolve) => {
+    scheduler.postTask(resolve, { priority: 'background' }).catch(() => resolve());
+  });
+}) satisfies BackgroundTurn;
