@@ -62,18 +62,27 @@ function filterValue(searchParams: URLSearchParams, key: string): string | null 
   return value === '' ? null : value;
 }
 
+/** The texts a search looks in, lower-cased once per record. */
+const haystacks = new WeakMap<CatalogueRecord, string[]>();
+
 function matchesSearch(record: CatalogueRecord, needle: string): boolean {
-  const haystack = [
-    record.id,
-    record.slug,
-    record.code,
-    record.name?.zh,
-    record.name?.en,
-    record.series,
-    record.seriesLabel,
-    record.seriesLabelEn,
-  ];
-  return haystack.some((text) => text !== undefined && text.toLowerCase().includes(needle));
+  let haystack = haystacks.get(record);
+  if (!haystack) {
+    haystack = [
+      record.id,
+      record.slug,
+      record.code,
+      record.name?.zh,
+      record.name?.en,
+      record.series,
+      record.seriesLabel,
+      record.seriesLabelEn,
+    ]
+      .filter((text): text is string => text !== undefined)
+      .map((text) => text.toLowerCase());
+    haystacks.set(record, haystack);
+  }
+  return haystack.some((text) => text.includes(needle));
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
