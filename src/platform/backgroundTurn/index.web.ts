@@ -14,12 +14,20 @@ function taskScheduler(): TaskScheduler | null {
     : null;
 }
 
+/** A page that is busy all the time (a long scroll) holds a background turn back this long. */
+const LONGEST_WAIT_MS = 50;
+
 // A background task runs after the page's own tasks and its drawing; a browser without task
 // ranking simply gives way for a turn.
 export const backgroundTurn = (() => {
   const scheduler = taskScheduler();
   if (!scheduler) return giveWay();
   return new Promise<void>((resolve) => {
-    scheduler.postTask(resolve, { priority: 'background' }).catch(() => resolve());
+    const timer = setTimeout(resolve, LONGEST_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    scheduler.postTask(done, { priority: 'background' }).catch(done);
   });
 }) satisfies BackgroundTurn;
