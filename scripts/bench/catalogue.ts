@@ -7,8 +7,8 @@
 // The stand-in listens on KESTORA_BENCH_PORT. For each size and build, each run opens fresh
 // browser contexts and notes:
 // - the first card: from the navigation, and from the press of the catalogue tab at full speed
-//   and with the CPU throttled 4× (with the parts of it after the library reply ended and
-//   after it was parsed);
+//   and with the CPU throttled 4× (with the parts of it after the library reply began, after it
+//   ended, negative when the card came first, and after it was parsed);
 // - scrolling for a few seconds at a steady speed, at 1× and 4×: dropped frames, the longest
 //   frame and the longest task;
 // - the cards mounted once the first page has settled and after scrolling;
@@ -214,9 +214,11 @@ type Row = { size: number; variant: Variant; runs: RunFigures[] };
 const FIGURES: readonly { label: string; of: (run: RunFigures) => number | null | undefined }[] = [
   { label: 'page load → first card ms', of: (run) => run.pageLoadFirstCardMs },
   { label: 'tab → first card ms (1×)', of: (run) => run.tab[1].fromPressMs },
+  { label: 'reply first byte → first card ms (1×)', of: (run) => run.tab[1].fromFirstByteMs },
   { label: 'reply → first card ms (1×)', of: (run) => run.tab[1].fromReplyMs },
   { label: 'reply parsed → first card ms (1×)', of: (run) => run.tab[1].fromParsedMs },
   { label: 'tab → first card ms (4×)', of: (run) => run.tab[4].fromPressMs },
+  { label: 'reply first byte → first card ms (4×)', of: (run) => run.tab[4].fromFirstByteMs },
   { label: 'reply → first card ms (4×)', of: (run) => run.tab[4].fromReplyMs },
   { label: 'reply parsed → first card ms (4×)', of: (run) => run.tab[4].fromParsedMs },
   { label: 'search: keystroke → new cards drawn ms', of: (run) => run.search?.drawnMs },

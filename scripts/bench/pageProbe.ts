@@ -12,7 +12,13 @@ import type { Page } from '@playwright/test';
 import { CATALOGUE_IDS } from '../../src/catalogue/testIds';
 
 /** One library request as the page's resource timing saw it. */
-export type LibraryRead = { startedAt: number; endedAt: number; search: string };
+/** `firstByteAt`: when the reply's first byte came; a reply read as it arrives is used earlier. */
+export type LibraryRead = {
+  startedAt: number;
+  firstByteAt: number;
+  endedAt: number;
+  search: string;
+};
 
 /** What the shared page helpers read of a probe under `window.__benchProbe`. */
 export type ProbeBase = {
@@ -152,6 +158,7 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
       if (!/\/catalog\/library$/.test(url.pathname)) continue;
       probe.libraryReads.push({
         startedAt: entry.startTime,
+        firstByteAt: entry.responseStart,
         endedAt: entry.responseEnd,
         search: url.searchParams.get('search') ?? '',
       });
@@ -210,12 +217,18 @@ export async function firstCardTime(page: Page, timeoutMs: number): Promise<numb
 
 /**
  * Presses the catalogue tab and waits for the frame that draws the first card: the
- * milliseconds from the press, and from the end of the library reply that followed it.
+ * milliseconds from the press, and from the first byte and the end of the library reply that
+ * followed it (negative when the card came before the reply had ended).
  */
 export async function tabToFirstCard(
   page: Page,
   timeoutMs: number,
-): Promise<{ fromPressMs: number; fromReplyMs: number | null; fromParsedMs: number | null }> {
+): Promise<{
+  fromPressMs: number;
+  fromFirstByteMs: number | null;
+  fromReplyMs: number | null;
+  fromParsedMs: number | null;
+}> {
   await page.evaluate(() => {
     const probe = (window as unknown as ProbeWindow).__benchProbe;
     probe.rearm();
@@ -229,10 +242,18 @@ export async function tabToFirstCard(
     undefined,
     { timeout: timeoutMs },
   );
+  // A reply read as it arrives is timed only once it has ended, which may be after the card.
+  await page
+    .waitForFunction(
+      () => (window as unknown as ProbeWindow).__catalogueBench.libraryReads.length > 0,
+      undefined,
+      { timeout: timeoutMs },
+    )
+    .catch(() => undefined);
   return page.evaluate(() => {
     const probe = (window as unknown as ProbeWindow).__benchProbe;
     const drawn = probe.firstCardAt ?? 0;
-    const reply = probe.libraryReads.find((read) => read.endedAt <= drawn);
+    const reply = probe.libraryReads.find((read) => read.firstByteAt <= drawn);
     // The library's parse: the longest text parsed after its reply ended, before the card.
     const parsed = reply
       ? probe.parses
@@ -241,6 +262,7 @@ export async function tabToFirstCard(
       : undefined;
     return {
       fromPressMs: drawn - (probe.tabPressedAt ?? drawn),
+      fromFirstByteMs: reply ? drawn - reply.firstByteAt : null,
       fromReplyMs: reply ? drawn - reply.endedAt : null,
       fromParsedMs: parsed ? drawn - parsed.endedAt : null,
     };

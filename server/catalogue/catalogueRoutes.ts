@@ -62,41 +62,83 @@ function filterValue(searchParams: URLSearchParams, key: string): string | null 
   return value === '' ? null : value;
 }
 
+/** The texts a search looks in, lower-cased once per record. */
+const haystacks = new WeakMap<CatalogueRecord, string[]>();
+
 function matchesSearch(record: CatalogueRecord, needle: string): boolean {
-  const haystack = [
-    record.id,
-    record.slug,
-    record.code,
-    record.name?.zh,
-    record.name?.en,
-    record.series,
-    record.seriesLabel,
-    record.seriesLabelEn,
-  ];
-  return haystack.some((text) => text !== undefined && text.toLowerCase().includes(needle));
+  let haystack = haystacks.get(record);
+  if (!haystack) {
+    haystack = [
+      record.id,
+      record.slug,
+      record.code,
+      record.name?.zh,
+      record.name?.en,
+      record.series,
+      record.seriesLabel,
+      record.seriesLabelEn,
+    ]
+      .filter((text): text is string => text !== undefined)
+      .map((text) => text.toLowerCase());
+    haystacks.set(record, haystack);
+  }
+  return haystack.some((text) => text.includes(needle));
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+/** Library replies kept per catalogue: the newest ones, each filter set once. */
+const MAX_KEPT_REPLIES = 32;
+
+/**
+ * Library reply bodies by the catalogue's list of records and the filters: a catalogue changes
+ * by taking a new list, which starts with no replies kept.
+ */
+const keptReplies = new WeakMap<readonly CatalogueRecord[], Map<string, Buffer>>();
+
+function keptReply(records: readonly CatalogueRecord[], key: string, make: () => string): Buffer {
+  let kept = keptReplies.get(records);
+  if (!kept) {
+    kept = new Map();
+    keptReplies.set(records, kept);
+  }
+  const known = kept.get(key);
+  if (known) return known;
+  const body = Buffer.from(make(), 'utf8');
+  if (kept.size >= MAX_KEPT_REPLIES) {
+    const oldest = kept.keys().next();
+    if (!oldest.done) kept.delete(oldest.value);
+  }
+  kept.set(key, body);
+  return body;
 }
 
 function library(request: RoutedRequest, { state }: ApiContext, audience: Audience): Reply {
-  const listed = listedRecords(state.catalogue, audience);
   const search = filterValue(request.searchParams, 'search')?.toLowerCase() ?? null;
   const series = filterValue(request.searchParams, 'series');
   const colorFamily = filterValue(request.searchParams, 'colorFamily');
-  const items = listed.filter(
-    (record) =>
-      (search === null || matchesSearch(record, search)) &&
-      (series === null || record.series === series) &&
-      (colorFamily === null || record.colorFamily === colorFamily),
-  );
-  return jsonReply(200, {
-    items,
-    total: items.length,
-    sourcePath: CATALOGUE_SOURCE.path,
-    sourceReadable: true,
-    source: CATALOGUE_SOURCE.kind,
-    unverifiedOnly: !listed.some(isVerified),
-    catalogStatus: 'demo',
-    production: false,
+  const key = JSON.stringify([audience, search, series, colorFamily]);
+  const body = keptReply(state.catalogue.records, key, () => {
+    const listed = listedRecords(state.catalogue, audience);
+    const items = listed.filter(
+      (record) =>
+        (search === null || matchesSearch(record, search)) &&
+        (series === null || record.series === series) &&
+        (colorFamily === null || record.colorFamily === colorFamily),
+    );
+    // The small fields go first, so a client reading the reply as it arrives knows them
+    // before the long list.
+    return JSON.stringify({
+      total: items.length,
+      sourcePath: CATALOGUE_SOURCE.path,
+      sourceReadable: true,
+      source: CATALOGUE_SOURCE.kind,
+      unverifiedOnly: !listed.some(isVerified),
+      catalogStatus: 'demo',
+      production: false,
+      items,
+    });
   });
+  return textReply(200, body, JSON_TYPE);
 }
 
 function oneRecord(request: RoutedRequest, { state }: ApiContext): Reply {

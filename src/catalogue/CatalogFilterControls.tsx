@@ -5,10 +5,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pickText } from '../foundation/i18n';
 import { brand, Button, ChipRow, Notice, SearchField, space, Text, TextAction } from '../ui';
 import type { CatalogHeadProps } from './useCatalogScreen';
 import { ALL_CHIP, PANEL_FILTERS, seriesChips, termChips } from './catalogChips';
-import { CATALOG_LANG_TEXTS, CATALOG_SCREEN_TEXTS, pick } from './catalogTexts';
+import { CATALOG_LANG_TEXTS, CATALOG_SCREEN_TEXTS } from './catalogTexts';
 import { CATALOGUE_IDS } from './testIds';
 
 const IDS = CATALOGUE_IDS.catalog;
@@ -50,16 +51,16 @@ export function CatalogFilterControls({
   const panelFiltersActive =
     filters.colorFamily !== null || filters.designType !== null || filters.shade !== null;
   const panelLabel = page.panelOpen
-    ? pick(lang, CATALOG_LANG_TEXTS.hideFilters)
-    : pick(lang, CATALOG_LANG_TEXTS.filters) +
-      (panelFiltersActive ? pick(lang, CATALOG_LANG_TEXTS.filtersActive) : '');
+    ? pickText(lang, CATALOG_LANG_TEXTS.hideFilters)
+    : pickText(lang, CATALOG_LANG_TEXTS.filters) +
+      (panelFiltersActive ? pickText(lang, CATALOG_LANG_TEXTS.filtersActive) : '');
 
   return (
     <>
       <CatalogSearch
         key={page.searchResets}
         initial={filters.search}
-        placeholder={pick(lang, CATALOG_LANG_TEXTS.searchPlaceholder)}
+        placeholder={pickText(lang, CATALOG_LANG_TEXTS.searchPlaceholder)}
         onChange={page.setSearch}
       />
       <View style={styles.openers}>

@@ -15,6 +15,7 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { useFavorites as appUseFavorites } from '../account/useFavorites';
 import { BUILD_CONFIG } from '../foundation/config';
+import { pickText } from '../foundation/i18n';
 import {
   useRememberedScroll as appUseRememberedScroll,
   useSessionDraft as appUseSessionDraft,
@@ -43,7 +44,7 @@ import {
   GRID_WINDOW_SIZE,
   SCROLL_EVENT_INTERVAL_MS,
 } from './catalogLayout';
-import { CATALOG_LANG_TEXTS, CATALOG_TITLES, catalogSourceDetail, pick } from './catalogTexts';
+import { CATALOG_LANG_TEXTS, CATALOG_TITLES, catalogSourceDetail } from './catalogTexts';
 import { CatalogWindowLayer } from './CatalogWindows';
 import { CompareTray } from './CompareTray';
 import { SurfaceCard as AppSurfaceCard } from './SurfaceCard';
@@ -163,7 +164,7 @@ export function createCatalogScreen(deps: CatalogScreenDeps) {
           }
           ListFooterComponent={
             <Text noTranslate testID={IDS.footnote} style={styles.footnote}>
-              {pick(page.lang, CATALOG_LANG_TEXTS.footnote)}
+              {pickText(page.lang, CATALOG_LANG_TEXTS.footnote)}
             </Text>
           }
           initialNumToRender={GRID_INITIAL_ROWS}

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
-import { translateIn, useLang, type Lang } from '../foundation/i18n';
+import { pickText, translateIn, useLang, type Lang } from '../foundation/i18n';
 import { VERIFICATION_LABELS } from '../foundation/verification';
 import { Badge, brand, Card, opacity, radius, space, Text, touch } from '../ui';
 import { matchColor, MaterialMatch } from './MaterialMatch';
@@ -109,9 +109,9 @@ export function seriesLine(surface: Surface, lang: Lang): string {
 export function steelLine(surface: Surface, lang: Lang): string {
   const options = (surface.steelOptions ?? []).filter((option) => option.trim() !== '');
   if (options.length === 0) {
-    return lang === 'en' ? CARD_TEXTS.steelPendingEn : CARD_TEXTS.steelPendingZh;
+    return pickText(lang, { zh: CARD_TEXTS.steelPendingZh, en: CARD_TEXTS.steelPendingEn });
   }
-  return `${lang === 'en' ? CARD_TEXTS.steelEn : CARD_TEXTS.steelZh} · ${options.join(' / ')}`;
+  return `${pickText(lang, { zh: CARD_TEXTS.steelZh, en: CARD_TEXTS.steelEn })} · ${options.join(' / ')}`;
 }
 
 export type SurfaceCardProps = {
@@ -159,12 +159,11 @@ function Toggle({
   testID: string;
 }) {
   const words = TOGGLE_WORDS[kind][on ? 'on' : 'off'];
-  const english = lang === 'en';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={english ? words.spokenEn : words.spokenZh}
+      accessibilityLabel={pickText(lang, { zh: words.spokenZh, en: words.spokenEn })}
       accessibilityState={{ selected: on, disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -178,7 +177,7 @@ function Toggle({
     >
       {grid ? (
         <Text noTranslate style={[styles.toggleLabel, on && styles.toggleLabelOn]}>
-          {english ? words.gridEn : words.gridZh}
+          {pickText(lang, { zh: words.gridZh, en: words.gridEn })}
         </Text>
       ) : (
         <Text style={[styles.toggleLabel, on && styles.toggleLabelOn]}>{words.list}</Text>
@@ -222,9 +221,10 @@ export function createSurfaceCard({ config, Swatch }: SurfaceCardDeps) {
     if (localTest) frame.push(styles.testFrame);
     if (background !== undefined) frame.push({ backgroundColor: background });
 
-    const pictureLabel = `${code ?? VERIFICATION_LABELS.pendingCode} ${
-      lang === 'en' ? CARD_TEXTS.previewEn : CARD_TEXTS.previewZh
-    }`;
+    const pictureLabel = `${code ?? VERIFICATION_LABELS.pendingCode} ${pickText(lang, {
+      zh: CARD_TEXTS.previewZh,
+      en: CARD_TEXTS.previewEn,
+    })}`;
 
     return (
       <Card testID={CATALOGUE_IDS.card.root(id)} style={frame}>

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useFavorites as appUseFavorites, type UseFavorites } from '../account/useFavorites';
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
+import { pickText } from '../foundation/i18n';
 import {
   MaterialPreviewModal as AppMaterialPreviewModal,
   type MaterialPreviewModalProps,
@@ -140,15 +141,17 @@ export function createSurfaceDetailScreen({
     return (
       <Screen
         {...frame}
-        title={lang === 'en' && surface.nameEn ? surface.nameEn : surface.nameZh}
+        title={pickText(lang, { zh: surface.nameZh, en: surface.nameEn || surface.nameZh })}
         subtitle={
           surface.origin === 'local-test' ? DETAIL_TEXTS.localRecord : DETAIL_TEXTS.sharedCatalogue
         }
         sourceDetail={`id ${surface.id} · slug ${surface.slug} · source ${surface.sourceType}`}
         notice={{
           tone: 'warning',
-          text:
-            lang === 'en' ? DETAIL_TEXTS.awaitingVerificationEn : DETAIL_TEXTS.awaitingVerification,
+          text: pickText(lang, {
+            zh: DETAIL_TEXTS.awaitingVerification,
+            en: DETAIL_TEXTS.awaitingVerificationEn,
+          }),
         }}
         footer={
           readOnly ? undefined : (

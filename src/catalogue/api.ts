@@ -197,6 +197,22 @@ export function catalogViewOf(body: unknown): CatalogView {
   return view;
 }
 
+/**
+ * What a page shows of a library reply that is still arriving: the records read so far, with
+ * nothing else known yet.
+ */
+export function arrivingViewOf(items: readonly unknown[]): CatalogView {
+  const list = surfaceListOfItems(items);
+  const view: CatalogView = {
+    ...EMPTY_START_VIEW,
+    get surfaces() {
+      return list.all();
+    },
+  };
+  LISTS.set(view, list);
+  return view;
+}
+
 /** The prepared records of a view, built once per view. */
 export function surfaceListOfView(view: Readonly<CatalogView>): SurfaceList {
   let list = LISTS.get(view);
@@ -430,9 +446,11 @@ export function createCatalogApi({
   /** A filter key as a query value: an empty key is no filter. */
   const filterKey = (key: string | null) => (key ? key : null);
 
+  /** `onItems` hears the reply's raw records while it arrives, where it can be read so. */
   function readLibrary(
     filters: Pick<CatalogFilters, 'search' | 'series' | 'colorFamily'>,
     staff = false,
+    onItems?: (items: unknown[]) => void,
   ): Promise<ReadOutcome<CatalogView>> {
     // Decided when the read starts: a sign-in that ends meanwhile changes nothing.
     const showTestRecords = !staff && authToken() !== '';
@@ -445,6 +463,7 @@ export function createCatalogApi({
       },
       role: roleOf(staff),
       read: catalogViewOf,
+      onItems,
       caveat: (view) => {
         if (!view.sourceReadable) {
           return production

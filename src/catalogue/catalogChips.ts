@@ -1,10 +1,10 @@
 // The catalogue page's filters as chips and keys: the chip rows of the series and the panel,
 // the keys the filters and the scroll offsets are remembered under.
 
-import type { Lang } from '../foundation/i18n';
+import { pickText, type Lang } from '../foundation/i18n';
 import type { ChipOption } from '../ui';
 import type { CatalogFilters, CatalogTaxonomies } from './api';
-import { CATALOG_LANG_TEXTS, CATALOG_SCREEN_TEXTS, pick } from './catalogTexts';
+import { CATALOG_LANG_TEXTS, CATALOG_SCREEN_TEXTS } from './catalogTexts';
 import { termLabel } from './terms';
 import { CATALOGUE_IDS } from './testIds';
 
@@ -18,8 +18,8 @@ export function seriesChips(taxonomies: Readonly<CatalogTaxonomies>, lang: Lang)
     // A stable sort keeps the reply's order among equal orders.
     const sorted = [...options].sort((a, b) => a.order - b.order);
     return [
-      { value: ALL_CHIP, label: pick(lang, CATALOG_LANG_TEXTS.all) },
-      ...sorted.map((option) => ({ value: option.value, label: pick(lang, option.label) })),
+      { value: ALL_CHIP, label: pickText(lang, CATALOG_LANG_TEXTS.all) },
+      ...sorted.map((option) => ({ value: option.value, label: pickText(lang, option.label) })),
     ];
   }
   return [

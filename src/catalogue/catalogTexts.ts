@@ -2,7 +2,7 @@
 // pairs the page picks by the language, and the count, source and compare-tray lines.
 
 import { MAX_COMPARE, MIN_COMPARE } from '../foundation/appStore';
-import type { Lang } from '../foundation/i18n';
+import { pickText, type Lang } from '../foundation/i18n';
 import type { CatalogView } from './api';
 
 export const CATALOG_TITLES = { customer: '花色设计库', readOnly: '素材中心' } as const;
@@ -54,9 +54,6 @@ export const CATALOG_LANG_TEXTS = {
   },
 } as const;
 
-export const pick = (lang: Lang, text: { zh: string; en: string }) =>
-  lang === 'en' ? text.en : text.zh;
-
 /** The count line: what is shown against the Core API's total. */
 export function countLine(input: {
   lang: Lang;
@@ -65,11 +62,12 @@ export function countLine(input: {
   shown: number;
   total: number;
 }): string {
-  if (input.loading) return pick(input.lang, CATALOG_LANG_TEXTS.loading);
-  if (input.unavailable) return pick(input.lang, CATALOG_LANG_TEXTS.countUnavailable);
-  return input.lang === 'en'
-    ? `${input.shown} of ${input.total} materials`
-    : `显示 ${input.shown} / ${input.total} 条`;
+  if (input.loading) return pickText(input.lang, CATALOG_LANG_TEXTS.loading);
+  if (input.unavailable) return pickText(input.lang, CATALOG_LANG_TEXTS.countUnavailable);
+  return pickText(input.lang, {
+    zh: `显示 ${input.shown} / ${input.total} 条`,
+    en: `${input.shown} of ${input.total} materials`,
+  });
 }
 
 /** The source line that the staff and administrator apps show under the header. */

@@ -89,6 +89,22 @@ function listOf({ ids, designTypes, shades, build }: Source): SurfaceList {
   };
 }
 
+/**
+ * Records normalised from a raw item, kept by the item: a reply read first in part and then
+ * whole gives the same record objects both times, so cards drawn early are kept.
+ */
+const NORMALISED = new WeakMap<Fields, Surface>();
+
+function normalisedOnce(item: Fields | undefined): Surface {
+  if (item === undefined) return normalizeCatalogProduct(item);
+  let surface = NORMALISED.get(item);
+  if (surface === undefined) {
+    surface = normalizeCatalogProduct(item);
+    NORMALISED.set(item, surface);
+  }
+  return surface;
+}
+
 /** The list of a reply's `items` (anything else gives an empty list). */
 export function surfaceListOfItems(items: unknown): SurfaceList {
   const kept: Fields[] = [];
@@ -111,7 +127,7 @@ export function surfaceListOfItems(items: unknown): SurfaceList {
     ids,
     designTypes,
     shades,
-    build: (position) => normalizeCatalogProduct(kept[position]),
+    build: (position) => normalisedOnce(kept[position]),
   });
 }
 

@@ -2,8 +2,9 @@
 // derives what a page shows — the records after the on-device filters with the steel-plate
 // options merged in, loading flags, the data source, notices and a refresh.
 
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useLatestWins } from '../foundation/latestWins';
 import type { ReadOutcome, ReadSource } from '../foundation/outcomes';
 import {
   useAsyncResource as appUseAsyncResource,
@@ -12,6 +13,7 @@ import {
 import { DEFAULT_DEBOUNCE_MS, useDebounced } from '../foundation/useDebounced';
 import {
   appCatalogApi,
+  arrivingViewOf,
   defaultTaxonomies,
   EMPTY_START_VIEW,
   mergeSteelOptions,
@@ -23,6 +25,7 @@ import {
   type CatalogView,
   type SteelReference,
 } from './api';
+import { GRID_INITIAL_ROWS } from './catalogLayout';
 import type { Surface } from './surface';
 import { shownSurfaces, type ShownSurfaces, type SteelOptionsById } from './surfaceList';
 
@@ -48,6 +51,11 @@ function steelOptionsById(reference: SteelReference | null | undefined): SteelOp
   }
   return byId;
 }
+
+/** The records that fill the grid's first rows in two columns: drawn before the rest arrives. */
+export const ARRIVING_RECORDS = GRID_INITIAL_ROWS * 2;
+
+type ArrivingView = { requestKey: string; view: CatalogView };
 
 const DEFAULT_TAXONOMIES: Readonly<CatalogTaxonomies> = Object.freeze(defaultTaxonomies());
 const NO_SURFACES: readonly Surface[] = Object.freeze([]);
@@ -123,19 +131,39 @@ export function createCatalogHooks({ api, useAsyncResource }: CatalogHooksDeps) 
     const requestKey = `${staff ? 'staff:' : ''}${heldSearch}|${filters.series ?? ''}|${
       filters.colorFamily ?? ''
     }`;
-    const library = useAsyncResource<CatalogView>(
-      () =>
-        api.readLibrary(
-          { search: heldSearch, series: filters.series, colorFamily: filters.colorFamily },
-          staff,
-        ),
-      requestKey,
-    );
+    // The first records of a first read are drawn while the rest of the reply arrives; the
+    // count, the notices and everything else wait for the whole reply. A read made while a
+    // list is held keeps that list on screen until it ends, so it is read whole.
+    const arrivals = useLatestWins();
+    const [arriving, setArriving] = useState<ArrivingView | null>(null);
+    const holding = useRef(false);
+    const library = useAsyncResource<CatalogView>(() => {
+      const turn = arrivals.begin();
+      const early: unknown[] = [];
+      let drawn = false;
+      const hear = (items: unknown[]) => {
+        if (drawn || !turn()) return;
+        early.push(...items);
+        if (early.length < ARRIVING_RECORDS) return;
+        drawn = true;
+        setArriving({ requestKey, view: arrivingViewOf(early) });
+      };
+      return api.readLibrary(
+        { search: heldSearch, series: filters.series, colorFamily: filters.colorFamily },
+        staff,
+        holding.current ? undefined : hear,
+      );
+    }, requestKey);
     const steel = useSteelReference(staff);
 
     const { state } = library;
     const outcome = state.outcome;
-    const view = outcome?.data ?? EMPTY_START_VIEW;
+    holding.current = outcome !== null;
+    const early =
+      outcome === null && state.status === 'loading' && arriving?.requestKey === requestKey
+        ? arriving.view
+        : null;
+    const view = outcome?.data ?? early ?? EMPTY_START_VIEW;
     const reference = staff ? null : steel.state.outcome?.data;
     const steelById = useMemo(() => steelOptionsById(reference), [reference]);
     const { designType, shade } = filters;

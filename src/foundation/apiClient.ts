@@ -7,9 +7,11 @@
 // by a short hash of the origin, which other origins can share, so each stored entry carries
 // its origin and is read back only on an exact match; memory is keyed by the origin itself.
 
+import { backgroundTurn, type BackgroundTurn } from '../platform/backgroundTurn';
 import { secureStorage, type SecureStorage } from '../platform/secureStorage';
 import { appAddresses, type AddressStore } from './addresses';
 import { BUILD_CONFIG, type ApiEnvironment, type BuildConfig } from './config';
+import { createItemsScanner } from './itemsScanner';
 import { discardBody, isRedirected, NO_REDIRECT } from './redirects';
 import type { RequestRole } from './requestRole';
 import { createSignal, type Unsubscribe } from './signal';
@@ -46,6 +48,12 @@ export type RequestOptions = {
   clientId?: string;
   /** The kind of caller the endpoint expects: a label only, never transmitted. */
   role?: RequestRole;
+  /**
+   * Hears the entries of a 2xx reply's top-level `items` list while the reply still arrives,
+   * each entry once, in order, where the reply can be read as a stream. The result holds the
+   * whole body either way.
+   */
+  onItems?: (items: unknown[]) => void;
 };
 
 export const CLIENT_TEXTS = {
@@ -169,11 +177,127 @@ export function readErrorBody(data: unknown): { message: string; detail?: string
     : { message: CLIENT_TEXTS.requestFailed };
 }
 
+/** How much of a reply that is no JSON its failure shows. */
+const PARSE_DETAIL_LENGTH = 200;
+
+function parseFailure(status: number, text: string): ApiFailure {
+  return {
+    ok: false,
+    kind: 'parse',
+    status,
+    message: 'invalid JSON',
+    detail: text.slice(0, PARSE_DETAIL_LENGTH),
+  };
+}
+
+type StreamRead =
+  | { ok: true; data: unknown }
+  | { ok: false; parse: true; head: string }
+  | { ok: false; parse: false; message: string };
+
+/** The reader of a reply's body, where the body can be read as it arrives; else null. */
+function streamReader(response: Response): ReadableStreamDefaultReader<Uint8Array> | null {
+  const body = (response as { body?: unknown }).body;
+  if (typeof TextDecoder !== 'function' || body === null || typeof body !== 'object') return null;
+  const stream = body as Partial<ReadableStream<Uint8Array>>;
+  if (typeof stream.getReader !== 'function') return null;
+  try {
+    return stream.getReader();
+  } catch {
+    return null;
+  }
+}
+
+/** The longest stretch a streamed read works before the page may draw. */
+const STREAM_SLICE_MS = 8;
+/** The characters a streamed read scans at a time. */
+const SCAN_PIECE_LENGTH = 32 * 1024;
+
+/**
+ * Reads a body as it arrives, handing the entries of its `items` list to `onItems` on the way.
+ * The reading gives way after the first entries it hands on and after each slice of work, so
+ * the page can draw them while the rest is read. A listener that throws hears nothing more and
+ * spoils nothing: its error is raised on a later turn, and the read goes on.
+ */
+async function readStreamed(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  onItems: (items: unknown[]) => void,
+  giveWay: BackgroundTurn,
+): Promise<StreamRead> {
+  const decoder = new TextDecoder();
+  const scanner = createItemsScanner();
+  let head = '';
+  let listening = true;
+  let handed = false;
+  let sliceStart = Date.now();
+  /** True when the page should have a turn now. */
+  const hand = (items: unknown[]): boolean => {
+    if (!listening || items.length === 0) return false;
+    const first = !handed;
+    handed = true;
+    try {
+      onItems(items);
+    } catch (error) {
+      listening = false;
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+    return first;
+  };
+  const take = (text: string) => {
+    if (head.length < PARSE_DETAIL_LENGTH) head += text.slice(0, PARSE_DETAIL_LENGTH - head.length);
+    return text;
+  };
+  let refused = false;
+  for (;;) {
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch (error) {
+      return { ok: false, parse: false, message: errorText(error) };
+    }
+    const text = take(
+      chunk.done ? decoder.decode() : decoder.decode(chunk.value, { stream: true }),
+    );
+    // A browser may hand over megabytes at once: they are read a piece at a time, so the first
+    // entries reach the page without waiting for the rest of the piece.
+    for (let at = 0; !refused && (at < text.length || (at === 0 && chunk.done));) {
+      const piece = text.slice(at, at + SCAN_PIECE_LENGTH);
+      at += SCAN_PIECE_LENGTH;
+      let yieldNow = false;
+      try {
+        yieldNow = hand(scanner.push(piece));
+      } catch {
+        refused = true;
+      }
+      if (yieldNow || Date.now() - sliceStart >= STREAM_SLICE_MS) {
+        await giveWay();
+        sliceStart = Date.now();
+      }
+    }
+    if (!refused && chunk.done) {
+      try {
+        return { ok: true, data: scanner.finish() };
+      } catch {
+        refused = true;
+      }
+    }
+    // A refused reply is read on only as far as its failure's detail shows.
+    if (refused && (chunk.done || head.length >= PARSE_DETAIL_LENGTH)) {
+      if (!chunk.done) reader.cancel().catch(() => undefined);
+      return { ok: false, parse: true, head };
+    }
+  }
+}
+
 export type ApiClientDeps = {
   config: BuildConfig;
   addresses: Pick<AddressStore, 'apiBaseUrl'>;
   secureStorage: SecureStorage;
   fetch?: typeof fetch;
+  /** How a read that hands on entries as they arrive lets the page draw meanwhile. */
+  giveWay?: BackgroundTurn;
 };
 
 export type ApiClient = ReturnType<typeof createApiClient>;
@@ -183,6 +307,7 @@ export function createApiClient({
   addresses,
   secureStorage: storage,
   fetch: fetchImpl = (...args) => globalThis.fetch(...args),
+  giveWay = backgroundTurn,
 }: ApiClientDeps) {
   /** Origin → token. */
   const tokens = new Map<string, string>();
@@ -300,6 +425,16 @@ export function createApiClient({
       sessionExpired.emit();
     }
 
+    const success = status >= 200 && status <= 299;
+    const reader = success && options.onItems ? streamReader(response) : null;
+    if (reader && options.onItems) {
+      const read = await readStreamed(reader, options.onItems, giveWay);
+      clearTimeout(timer);
+      if (read.ok) return { ok: true, status, data: read.data as T };
+      if (read.parse) return parseFailure(status, read.head);
+      return { ok: false, kind: timedOut ? 'timeout' : 'network', status, message: read.message };
+    }
+
     let text: string;
     try {
       text = await response.text();
@@ -314,20 +449,13 @@ export function createApiClient({
       clearTimeout(timer);
     }
 
-    const success = status >= 200 && status <= 299;
     let data: unknown = null;
     if (text.trim() !== '') {
       try {
         data = JSON.parse(text);
       } catch {
         return success
-          ? {
-              ok: false,
-              kind: 'parse',
-              status,
-              message: 'invalid JSON',
-              detail: text.slice(0, 200),
-            }
+          ? parseFailure(status, text)
           : { ok: false, kind: 'http', status, message: CLIENT_TEXTS.requestFailed };
       }
     }

@@ -40,6 +40,8 @@ export type ReadOptions<T> = {
   clientId?: string;
   /** Shapes the parsed body of a 2xx reply (null for a blank reply). */
   read: (body: unknown) => T;
+  /** Hears a 2xx reply's `items` entries while it arrives (see `RequestOptions.onItems`). */
+  onItems?: (items: unknown[]) => void;
   /** The notice that goes with successfully read data. */
   caveat?: (data: T) => string | null;
   /** The built-in test data of this read. */
@@ -88,6 +90,7 @@ export function createOutcomes({ config, client }: OutcomeDeps) {
       query: options.query,
       role: options.role,
       clientId: options.clientId,
+      onItems: options.onItems,
     });
 
     if (result.ok) {
