@@ -245,7 +245,7 @@ export async function tabToFirstCard(
   // A reply read as it arrives is timed only once it has ended, which may be after the card.
   await page
     .waitForFunction(
-      () => (window as unknown as ProbeWindow).__catalogueBench.libraryReads.length > 0,
+      () => (window as unknown as ProbeWindow).__benchProbe.libraryReads.length > 0,
       undefined,
       { timeout: timeoutMs },
     )
