@@ -2,12 +2,13 @@
 // openers of the application spaces and the photo search, the series chips, the filter line,
 // the panel of term chips and the warning that two filters apply on the device.
 
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pickText } from '../foundation/i18n';
+import { pickText, type Lang } from '../foundation/i18n';
 import { brand, Button, ChipRow, Notice, SearchField, space, Text, TextAction } from '../ui';
-import type { CatalogHeadProps } from './useCatalogScreen';
+import type { CatalogTaxonomies } from './api';
+import type { PanelField, SearchSeed } from './useCatalogScreen';
 import { ALL_CHIP, PANEL_FILTERS, seriesChips, termChips } from './catalogChips';
 import { CATALOG_LANG_TEXTS, CATALOG_SCREEN_TEXTS } from './catalogTexts';
 import { CATALOGUE_IDS } from './testIds';
@@ -41,16 +42,46 @@ function CatalogSearch({
   );
 }
 
-export function CatalogFilterControls({
-  page,
+export type CatalogFilterControlsProps = {
+  lang: Lang;
+  /** The filters other than the search, which the field holds itself. */
+  filters: Record<PanelField, string | null>;
+  taxonomies: Readonly<CatalogTaxonomies>;
+  searchSeed: SearchSeed;
+  panelOpen: boolean;
+  production: boolean;
+  setSearch: (text: string) => void;
+  setFilter: (field: PanelField) => (value: string) => void;
+  resetFilters: () => void;
+  togglePanel: () => void;
+  setSpacesOpen: (open: boolean) => void;
+  setPhotoSearchOpen: (open: boolean) => void;
+  openConnectionSettings: () => void;
+};
+
+/**
+ * Drawn from its own fields only, each kept stable by the page: records arriving, a read
+ * starting or ending and a keystroke in the field leave the controls alone.
+ */
+export const CatalogFilterControls = memo(function CatalogFilterControls({
+  lang,
+  filters,
+  taxonomies,
+  searchSeed,
+  panelOpen,
   production,
+  setSearch,
+  setFilter,
+  resetFilters,
+  togglePanel,
+  setSpacesOpen,
+  setPhotoSearchOpen,
   openConnectionSettings,
-}: CatalogHeadProps) {
-  const { lang, filters, taxonomies } = page;
+}: CatalogFilterControlsProps) {
   const localFiltered = filters.designType !== null || filters.shade !== null;
   const panelFiltersActive =
     filters.colorFamily !== null || filters.designType !== null || filters.shade !== null;
-  const panelLabel = page.panelOpen
+  const panelLabel = panelOpen
     ? pickText(lang, CATALOG_LANG_TEXTS.hideFilters)
     : pickText(lang, CATALOG_LANG_TEXTS.filters) +
       (panelFiltersActive ? pickText(lang, CATALOG_LANG_TEXTS.filtersActive) : '');
@@ -58,10 +89,10 @@ export function CatalogFilterControls({
   return (
     <>
       <CatalogSearch
-        key={page.searchResets}
-        initial={filters.search}
+        key={searchSeed.key}
+        initial={searchSeed.text}
         placeholder={pickText(lang, CATALOG_LANG_TEXTS.searchPlaceholder)}
-        onChange={page.setSearch}
+        onChange={setSearch}
       />
       <View style={styles.openers}>
         <View style={styles.opener}>
@@ -69,7 +100,7 @@ export function CatalogFilterControls({
             testID={IDS.spaces}
             label={CATALOG_SCREEN_TEXTS.spaces}
             variant="ghost"
-            onPress={() => page.setSpacesOpen(true)}
+            onPress={() => setSpacesOpen(true)}
           />
         </View>
         <View style={styles.opener}>
@@ -78,7 +109,7 @@ export function CatalogFilterControls({
             label={CATALOG_SCREEN_TEXTS.visualSearch}
             accessibilityLabel={CATALOG_SCREEN_TEXTS.visualSearch}
             variant="ghost"
-            onPress={() => page.setPhotoSearchOpen(true)}
+            onPress={() => setPhotoSearchOpen(true)}
           />
         </View>
       </View>
@@ -89,7 +120,7 @@ export function CatalogFilterControls({
           scrollable
           values={seriesChips(taxonomies, lang)}
           active={filters.series ?? ALL_CHIP}
-          onChange={page.setFilter('series')}
+          onChange={setFilter('series')}
         />
       </View>
       <View style={styles.filterLine}>
@@ -97,12 +128,12 @@ export function CatalogFilterControls({
           testID={IDS.panelToggle}
           tone="brand"
           label={panelLabel}
-          onPress={page.togglePanel}
+          onPress={togglePanel}
         />
         <TextAction
           testID={IDS.clearFilters}
           label={CATALOG_SCREEN_TEXTS.clearFilters}
-          onPress={page.resetFilters}
+          onPress={resetFilters}
         />
         <TextAction
           testID={IDS.connection}
@@ -111,7 +142,7 @@ export function CatalogFilterControls({
           onPress={openConnectionSettings}
         />
       </View>
-      {page.panelOpen ? (
+      {panelOpen ? (
         <View style={styles.panel}>
           {PANEL_FILTERS.map(({ field, label, testID, terms }) => (
             <View key={field} style={styles.block}>
@@ -121,7 +152,7 @@ export function CatalogFilterControls({
                 compact
                 values={termChips(taxonomies[terms])}
                 active={filters[field] ?? ALL_CHIP}
-                onChange={page.setFilter(field)}
+                onChange={setFilter(field)}
               />
             </View>
           ))}
@@ -140,7 +171,7 @@ export function CatalogFilterControls({
       ) : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   openers: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },

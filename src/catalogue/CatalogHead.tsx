@@ -11,9 +11,24 @@ import type { CatalogHeadProps } from './useCatalogScreen';
 export type { CatalogHeadProps };
 
 export function CatalogHead(props: CatalogHeadProps) {
+  const { page, production, openConnectionSettings } = props;
   return (
     <View style={styles.head}>
-      <CatalogFilterControls {...props} />
+      <CatalogFilterControls
+        lang={page.lang}
+        filters={page.panelFilters}
+        taxonomies={page.taxonomies}
+        searchSeed={page.searchSeed}
+        panelOpen={page.panelOpen}
+        production={production}
+        setSearch={page.setSearch}
+        setFilter={page.setFilter}
+        resetFilters={page.resetFilters}
+        togglePanel={page.togglePanel}
+        setSpacesOpen={page.setSpacesOpen}
+        setPhotoSearchOpen={page.setPhotoSearchOpen}
+        openConnectionSettings={openConnectionSettings}
+      />
       <CatalogStatus {...props} />
     </View>
   );

@@ -126,8 +126,13 @@ export function createCatalogHooks({ api, useAsyncResource }: CatalogHooksDeps) 
     );
   }
 
-  function useCatalogLibrary(filters: CatalogFilters, staff = false): CatalogLibraryState {
-    const heldSearch = useDebounced(filters.search, DEFAULT_DEBOUNCE_MS).trim();
+  /** `searchChangedAt`: when the search last changed (`Date.now()`), where the page knows it. */
+  function useCatalogLibrary(
+    filters: CatalogFilters,
+    staff = false,
+    searchChangedAt?: number,
+  ): CatalogLibraryState {
+    const heldSearch = useDebounced(filters.search, DEFAULT_DEBOUNCE_MS, searchChangedAt).trim();
     const requestKey = `${staff ? 'staff:' : ''}${heldSearch}|${filters.series ?? ''}|${
       filters.colorFamily ?? ''
     }`;

@@ -26,6 +26,9 @@ import { hasUsableId } from './surfaceList';
 
 export type PanelField = 'series' | 'colorFamily' | 'designType' | 'shade';
 
+/** Where the search field starts: the remembered search, then empty after each reset. */
+export type SearchSeed = { key: number; text: string };
+
 export function createUseCatalogScreen(
   deps: Pick<
     CatalogScreenDeps,
@@ -45,7 +48,9 @@ export function createUseCatalogScreen(
       readOnly ? CATALOG_FILTER_KEYS.readOnly : CATALOG_FILTER_KEYS.customer,
       DEFAULT_FILTERS,
     );
-    const library = catalog.useCatalogLibrary(filters, readOnly);
+    // When the search last changed: its debounce counts from the keystroke, not from the draw.
+    const [searchChangedAt, setSearchChangedAt] = useState<number | undefined>(undefined);
+    const library = catalog.useCatalogLibrary(filters, readOnly, searchChangedAt);
     const { taxonomies } = catalog.useTaxonomies(readOnly);
     const favorites = deps.useFavorites(!readOnly && authenticated);
 
@@ -74,16 +79,30 @@ export function createUseCatalogScreen(
     // The field shows each keystroke at once by itself; the page follows in a transition, so a
     // keystroke never waits for the page to draw again.
     const setSearch = useCallback(
-      (search: string) =>
-        startTransition(() => setFilters((previous) => ({ ...previous, search }))),
+      (search: string) => {
+        const typedAt = Date.now();
+        startTransition(() => {
+          setFilters((previous) => ({ ...previous, search }));
+          setSearchChangedAt(typedAt);
+        });
+      },
       [setFilters],
     );
     // A reset gives the search field a fresh start from the filters.
-    const [searchResets, setSearchResets] = useState(0);
+    const [searchSeed, setSearchSeed] = useState<SearchSeed>(() => ({
+      key: 0,
+      text: filters.search,
+    }));
     const resetFilters = useCallback(() => {
       setFilters({ ...DEFAULT_FILTERS });
-      setSearchResets((count) => count + 1);
+      setSearchChangedAt(Date.now());
+      setSearchSeed((seed) => ({ key: seed.key + 1, text: DEFAULT_FILTERS.search }));
     }, [setFilters]);
+    const { series, colorFamily, designType, shade } = filters;
+    const panelFilters = useMemo(
+      () => ({ series, colorFamily, designType, shade }),
+      [series, colorFamily, designType, shade],
+    );
 
     const compareSet = useMemo(() => new Set(store.compare), [store.compare]);
     const basketSet = useMemo(
@@ -142,7 +161,8 @@ export function createUseCatalogScreen(
       filters,
       setFilter,
       setSearch,
-      searchResets,
+      searchSeed,
+      panelFilters,
       resetFilters,
       library,
       taxonomies,

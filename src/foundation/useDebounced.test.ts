@@ -5,15 +5,17 @@ import { useDebounced } from './useDebounced';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+type Props = { text: string; delay?: number; changedAt?: number };
+
 function renderSearch(initial: string, delayMs?: number) {
   const seen: string[] = [];
   const page = renderHook(
-    ({ text, delay }: { text: string; delay?: number }) => {
-      const held = useDebounced(text, delay);
+    ({ text, delay, changedAt }: Props) => {
+      const held = useDebounced(text, delay, changedAt);
       seen.push(held);
       return held;
     },
-    { initialProps: { text: initial, delay: delayMs } },
+    { initialProps: { text: initial, delay: delayMs } as Props },
   );
   return { page, seen };
 }
@@ -43,6 +45,26 @@ describe('useDebounced', () => {
     expect(page.result.current).toBe('胡桃');
     act(() => jest.advanceTimersByTime(1));
     expect(page.result.current).toBe('胡桃木');
+  });
+
+  it('counts the wait from the change itself when its time is given, not from the draw', () => {
+    const { page } = renderSearch('');
+    // The keystroke came 120 ms before the page drew it.
+    const typedAt = Date.now();
+    act(() => jest.advanceTimersByTime(120));
+    page.rerender({ text: '橡木', changedAt: typedAt });
+    act(() => jest.advanceTimersByTime(179));
+    expect(page.result.current).toBe('');
+    act(() => jest.advanceTimersByTime(1));
+    expect(page.result.current).toBe('橡木');
+
+    // A change drawn after the whole wait is handed out on the next turn.
+    const lateAt = Date.now();
+    act(() => jest.advanceTimersByTime(500));
+    page.rerender({ text: '胡桃', changedAt: lateAt });
+    expect(page.result.current).toBe('橡木');
+    act(() => jest.advanceTimersByTime(0));
+    expect(page.result.current).toBe('胡桃');
   });
 
   it('sets nothing after the page closed', () => {

@@ -4,11 +4,21 @@ import { useEffect, useState } from 'react';
 
 export const DEFAULT_DEBOUNCE_MS = 300;
 
-export function useDebounced<T>(value: T, delayMs: number = DEFAULT_DEBOUNCE_MS): T {
+/**
+ * `changedAt`, on `Date.now()`'s clock, is when the value last changed where the caller knows
+ * it (a keystroke): the wait is counted from then, so the time the page takes to draw the
+ * change is not added to it. Without it the wait starts once the change is drawn.
+ */
+export function useDebounced<T>(
+  value: T,
+  delayMs: number = DEFAULT_DEBOUNCE_MS,
+  changedAt?: number,
+): T {
   const [held, setHeld] = useState(() => value);
   useEffect(() => {
-    const timer = setTimeout(() => setHeld(() => value), delayMs);
+    const waited = changedAt === undefined ? 0 : Math.max(0, Date.now() - changedAt);
+    const timer = setTimeout(() => setHeld(() => value), Math.max(0, delayMs - waited));
     return () => clearTimeout(timer);
-  }, [value, delayMs]);
+  }, [value, delayMs, changedAt]);
   return held;
 }

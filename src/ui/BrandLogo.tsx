@@ -1,6 +1,7 @@
 // The product wordmark. The picture is larger than the mark; the logo shows only the window
 // of it in which the mark lies.
 
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 const WORDMARK = require('../../assets/kestora-wordmark.png');
@@ -17,7 +18,7 @@ export function brandLogoSize(width: number): { width: number; height: number } 
   return { width, height: (WINDOW.height * width) / WINDOW.width };
 }
 
-export function BrandLogo({ width = 132 }: { width?: number }) {
+export const BrandLogo = memo(function BrandLogo({ width = 132 }: { width?: number }) {
   const s = width / WINDOW.width;
   return (
     <View
@@ -40,7 +41,7 @@ export function BrandLogo({ width = 132 }: { width?: number }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -1,5 +1,6 @@
 // The Chinese / English switch of every page header.
 
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getLang, setLang, useLang, type Lang } from '../foundation/i18n';
@@ -21,7 +22,8 @@ const LANG_TOGGLE_NAME = '语言 / Language';
 /** The current interface language, beside the switch that changes it. */
 export const currentLang = getLang;
 
-export function LangToggle({ compact = false }: { compact?: boolean }) {
+// Drawn again only when the language or its own props change, not with every page that holds it.
+export const LangToggle = memo(function LangToggle({ compact = false }: { compact?: boolean }) {
   const lang = useLang();
   return (
     <View
@@ -55,7 +57,7 @@ export function LangToggle({ compact = false }: { compact?: boolean }) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: {
