@@ -139,7 +139,11 @@ async function measureTab(browser: Browser, base: string, rate: Throttle) {
   }
 }
 
-async function measure(browser: Browser, base: string): Promise<RunFigures> {
+async function measure(
+  browser: Browser,
+  base: string,
+  resultIds: readonly string[],
+): Promise<RunFigures> {
   const tab1 = await measureTab(browser, base, 1);
   const tab4 = await measureTab(browser, base, 4);
   const context = await openContext(browser);
@@ -180,7 +184,7 @@ async function measure(browser: Browser, base: string): Promise<RunFigures> {
     await waitForQuiet(page, QUIET_MS, SETTLE_TIMEOUT_MS);
     await page.getByTestId(CATALOGUE_IDS.catalog.search).click();
     await waitForQuiet(page, QUIET_MS, SETTLE_TIMEOUT_MS);
-    await armSearch(page);
+    await armSearch(page, resultIds);
     await page.keyboard.type(SEARCH_QUERY, { delay: KEY_DELAY_MS });
     const search = await searchFigures(
       page,
@@ -292,10 +296,11 @@ function printTable(rows: readonly Row[], runs: number, matches: Map<number, num
 
 // ---------------------------------------------------------------------------------------------
 
-async function searchMatches(apiUrl: string): Promise<number> {
+/** The ids of the records the search finds, in the stand-in's order. */
+async function searchMatches(apiUrl: string): Promise<string[]> {
   const reply = await fetch(`${apiUrl}/catalog/library?search=${encodeURIComponent(SEARCH_QUERY)}`);
-  const body = (await reply.json()) as { items?: unknown[] };
-  return body.items?.length ?? 0;
+  const body = (await reply.json()) as { items?: { id?: unknown }[] };
+  return (body.items ?? []).flatMap((item) => (typeof item.id === 'string' ? [item.id] : []));
 }
 
 function runLine(size: number, variant: Variant, run: number, runs: number, f: RunFigures): string {
@@ -323,13 +328,18 @@ async function main(): Promise<void> {
       catalogueSize: size,
       webRoot,
     });
-    matches.set(size, await searchMatches(server.apiUrl));
+    const resultIds = await searchMatches(server.apiUrl);
+    matches.set(size, resultIds.length);
     const bySize = VARIANTS.map((variant) => ({ size, variant, runs: [] as RunFigures[] }));
     rows.push(...bySize);
     // The builds take turns, so a drift of the machine touches both alike.
     for (let run = 1; run <= options.runs; run += 1) {
       for (const row of bySize) {
-        const figures = await measure(browser, `${server.url}${VARIANT_PATHS[row.variant]}`);
+        const figures = await measure(
+          browser,
+          `${server.url}${VARIANT_PATHS[row.variant]}`,
+          resultIds,
+        );
         row.runs.push(figures);
         console.log(runLine(size, row.variant, run, options.runs, figures));
       }

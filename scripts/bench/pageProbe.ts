@@ -5,8 +5,8 @@
 // (`performance.now()`, counted from the start of the navigation): when the first card was
 // drawn, when the DOM last changed, when the catalogue tab was pressed, when each library
 // reply started and ended, when the last keystroke arrived and how long the main thread was
-// busy with each one, when the set of cards first differed from the one noted before a
-// search, and every long task.
+// busy with each one, when the cards on screen were first all cards of a search's result,
+// and every long task.
 import type { Page } from '@playwright/test';
 
 import { CATALOGUE_IDS } from '../../src/catalogue/testIds';
@@ -41,9 +41,12 @@ export type PageProbe = ProbeBase & {
   libraryReads: LibraryRead[];
   /** Every JSON text of 10,000 characters or more the page parsed: when, and how long. */
   parses: { startedAt: number; endedAt: number; length: number }[];
-  /** The card set noted before a search, while one is measured. */
-  armedKey: string | null;
-  /** When the card set first differed from `armedKey`, and the frame that drew it. */
+  /** The card ids of the search's result (test ids), while one is measured. */
+  expected: string[] | null;
+  /**
+   * When the mounted cards were first all cards of `expected`, and the frame that drew them: a
+   * card set that changes for another reason (the list's window moving) does not count.
+   */
   changedAt: number | null;
   changedFrameAt: number | null;
   cardIds(): string[];
@@ -74,7 +77,7 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
     libraryReads: [],
     parses: [],
     longTasks: [],
-    armedKey: null,
+    expected: null,
     changedAt: null,
     changedFrameAt: null,
     scroller: null,
@@ -88,6 +91,8 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
     },
   };
   (window as unknown as ProbeWindow).__benchProbe = probe;
+  const shows = (mounted: string[], expected: string[]) =>
+    mounted.length > 0 && mounted.every((id) => expected.includes(id));
   new MutationObserver(() => {
     const now = performance.now();
     probe.lastMutationAt = now;
@@ -99,9 +104,9 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
       });
     }
     if (
-      probe.armedKey !== null &&
+      probe.expected !== null &&
       probe.changedAt === null &&
-      probe.cardIds().join(' ') !== probe.armedKey
+      shows(probe.cardIds(), probe.expected)
     ) {
       probe.changedAt = now;
       requestAnimationFrame(() => {
@@ -400,17 +405,24 @@ export async function usedHeap(page: Page): Promise<{ bytes: number | null; coll
   });
 }
 
-/** Notes the current card set and forgets earlier keystrokes, before a search is typed. */
-export async function armSearch(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/**
+ * Notes the cards the search will show (the records' ids, in any order) and forgets earlier
+ * keystrokes, before the search is typed; the cards on screen must not all be among them.
+ */
+export async function armSearch(page: Page, resultIds: readonly string[]): Promise<void> {
+  const expected = resultIds.map((id) => CATALOGUE_IDS.card.root(id));
+  const armed = await page.evaluate((ids) => {
     const probe = (window as unknown as ProbeWindow).__benchProbe;
-    probe.armedKey = probe.cardIds().join(' ');
+    const mounted = probe.cardIds();
+    probe.expected = ids;
     probe.changedAt = null;
     probe.changedFrameAt = null;
     probe.lastInputAt = null;
     probe.keystrokeWork = [];
     probe.libraryReads = [];
-  });
+    return mounted.length > 0 && !mounted.every((id) => ids.includes(id));
+  }, expected);
+  if (!armed) throw new Error('the cards on screen already are cards of the search result');
 }
 
 export type SearchFigures = {
@@ -431,7 +443,7 @@ export type SearchFigures = {
 };
 
 /**
- * After a search was typed: waits for the card set to change and then for `quietMs` without
+ * After a search was typed: waits for the cards of its result and then for `quietMs` without
  * a DOM change; null when the grid did not settle in time.
  */
 export async function searchFigures(

@@ -10,6 +10,7 @@
 import { backgroundTurn, type BackgroundTurn } from '../platform/backgroundTurn';
 import { secureStorage, type SecureStorage } from '../platform/secureStorage';
 import { appAddresses, type AddressStore } from './addresses';
+import { afterPaint as appAfterPaint, type AfterPaint } from './afterPaint';
 import { BUILD_CONFIG, type ApiEnvironment, type BuildConfig } from './config';
 import { createItemsScanner } from './itemsScanner';
 import { discardBody, isRedirected, NO_REDIRECT } from './redirects';
@@ -210,19 +211,41 @@ function streamReader(response: Response): ReadableStreamDefaultReader<Uint8Arra
 
 /** The longest stretch a streamed read works before the page may draw. */
 const STREAM_SLICE_MS = 8;
-/** The characters a streamed read scans at a time. */
-const SCAN_PIECE_LENGTH = 32 * 1024;
+/** The bytes a streamed read decodes and scans at a time. */
+const SCAN_PIECE_BYTES = 32 * 1024;
+const NO_BYTES = new Uint8Array(0);
+
+/**
+ * The text of a chunk a piece at a time: a browser may hand over megabytes at once, and the
+ * first entries should reach the page without waiting for the rest of it to be decoded. The
+ * last piece of the body also gives what the decoder still holds.
+ */
+function* decodedPieces(
+  decoder: TextDecoder,
+  chunk: ReadableStreamReadResult<Uint8Array>,
+): Generator<string> {
+  const bytes = chunk.done ? NO_BYTES : chunk.value;
+  let at = 0;
+  do {
+    const end = Math.min(bytes.length, at + SCAN_PIECE_BYTES);
+    const ends = chunk.done && end >= bytes.length;
+    yield decoder.decode(bytes.subarray(at, end), { stream: !ends });
+    at = end;
+  } while (at < bytes.length);
+}
 
 /**
  * Reads a body as it arrives, handing the entries of its `items` list to `onItems` on the way.
- * The reading gives way after the first entries it hands on and after each slice of work, so
- * the page can draw them while the rest is read. A listener that throws hears nothing more and
- * spoils nothing: its error is raised on a later turn, and the read goes on.
+ * After the first entries it hands on, the reading waits until the page has painted them; after
+ * each slice of work it gives way, so the page stays free while the rest is read. A listener
+ * that throws hears nothing more and spoils nothing: its error is raised on a later turn, and
+ * the read goes on.
  */
 async function readStreamed(
   reader: ReadableStreamDefaultReader<Uint8Array>,
   onItems: (items: unknown[]) => void,
   giveWay: BackgroundTurn,
+  afterPaint: AfterPaint,
 ): Promise<StreamRead> {
   const decoder = new TextDecoder();
   const scanner = createItemsScanner();
@@ -230,7 +253,7 @@ async function readStreamed(
   let listening = true;
   let handed = false;
   let sliceStart = Date.now();
-  /** True when the page should have a turn now. */
+  /** True for the first entries handed on. */
   const hand = (items: unknown[]): boolean => {
     if (!listening || items.length === 0) return false;
     const first = !handed;
@@ -257,21 +280,23 @@ async function readStreamed(
     } catch (error) {
       return { ok: false, parse: false, message: errorText(error) };
     }
-    const text = take(
-      chunk.done ? decoder.decode() : decoder.decode(chunk.value, { stream: true }),
-    );
-    // A browser may hand over megabytes at once: they are read a piece at a time, so the first
-    // entries reach the page without waiting for the rest of the piece.
-    for (let at = 0; !refused && (at < text.length || (at === 0 && chunk.done));) {
-      const piece = text.slice(at, at + SCAN_PIECE_LENGTH);
-      at += SCAN_PIECE_LENGTH;
-      let yieldNow = false;
+    for (const piece of decodedPieces(decoder, chunk)) {
+      const text = take(piece);
+      if (refused) {
+        if (head.length >= PARSE_DETAIL_LENGTH) break;
+        continue;
+      }
+      let firstHanded = false;
       try {
-        yieldNow = hand(scanner.push(piece));
+        firstHanded = hand(scanner.push(text));
       } catch {
         refused = true;
       }
-      if (yieldNow || Date.now() - sliceStart >= STREAM_SLICE_MS) {
+      if (firstHanded) {
+        // Until the page has painted them: reading on could hold up the frame that shows them.
+        await afterPaint();
+        sliceStart = Date.now();
+      } else if (Date.now() - sliceStart >= STREAM_SLICE_MS) {
         await giveWay();
         sliceStart = Date.now();
       }
@@ -296,8 +321,10 @@ export type ApiClientDeps = {
   addresses: Pick<AddressStore, 'apiBaseUrl'>;
   secureStorage: SecureStorage;
   fetch?: typeof fetch;
-  /** How a read that hands on entries as they arrive lets the page draw meanwhile. */
+  /** How a read that hands on entries as they arrive lets the page work meanwhile. */
   giveWay?: BackgroundTurn;
+  /** How it waits for the page to draw the first entries it handed on. */
+  afterPaint?: AfterPaint;
 };
 
 export type ApiClient = ReturnType<typeof createApiClient>;
@@ -308,6 +335,7 @@ export function createApiClient({
   secureStorage: storage,
   fetch: fetchImpl = (...args) => globalThis.fetch(...args),
   giveWay = backgroundTurn,
+  afterPaint = appAfterPaint,
 }: ApiClientDeps) {
   /** Origin → token. */
   const tokens = new Map<string, string>();
@@ -428,7 +456,7 @@ export function createApiClient({
     const success = status >= 200 && status <= 299;
     const reader = success && options.onItems ? streamReader(response) : null;
     if (reader && options.onItems) {
-      const read = await readStreamed(reader, options.onItems, giveWay);
+      const read = await readStreamed(reader, options.onItems, giveWay, afterPaint);
       clearTimeout(timer);
       if (read.ok) return { ok: true, status, data: read.data as T };
       if (read.parse) return parseFailure(status, read.head);

@@ -15,12 +15,13 @@ beforeAll(async () => {
 afterAll(() => Promise.all([api.close(), elsewhere.close()]));
 beforeEach(() => Promise.all([api.reset(), elsewhere.reset()]));
 
-function clientWith(fetchImpl?: typeof fetch) {
+function clientWith(fetchImpl?: typeof fetch, afterPaint?: () => Promise<void>) {
   return createApiClient({
     config: LOCAL,
     addresses: { apiBaseUrl: () => api.server.apiUrl },
     secureStorage: createMemorySecureStorage(),
     ...(fetchImpl ? { fetch: fetchImpl } : {}),
+    ...(afterPaint ? { afterPaint } : {}),
   });
 }
 
@@ -95,6 +96,38 @@ describe('a read that hears the items as they arrive', () => {
       data: { total: 2, items: [{ id: 'a', n: '胡桃' }, { id: 'b' }] },
     });
     expect(heard).toEqual([{ id: 'a', n: '胡桃' }, { id: 'b' }]);
+  });
+
+  it('hands on the first records of a large piece before decoding the rest, then waits for the paint', async () => {
+    const transport = pacedTransport();
+    const heard: unknown[] = [];
+    const paints: { heard: number; done: () => void }[] = [];
+    const afterPaint = () =>
+      new Promise<void>((resolve) => paints.push({ heard: heard.length, done: resolve }));
+    const read = clientWith(transport.fetchImpl, afterPaint).apiRequest(LIBRARY, {
+      onItems: (items) => heard.push(...items),
+    });
+    const items = Array.from({ length: 2000 }, (_, index) => ({
+      id: `s-${index}`,
+      name: { zh: `胡桃木纹理 ${index}`, en: `Walnut ${index}` },
+    }));
+    const body = JSON.stringify({ total: items.length, items });
+    // The whole body in one piece of several hundred kilobytes, as a browser may hand it over.
+    transport.push(new TextEncoder().encode(body));
+    transport.end();
+    await tick();
+
+    expect(paints).toHaveLength(1);
+    expect(paints[0]?.heard).toBeGreaterThan(0);
+    expect(paints[0]?.heard).toBeLessThan(items.length / 4);
+    // Nothing more is read until the page has painted.
+    await tick();
+    expect(heard).toHaveLength(paints[0]?.heard ?? -1);
+
+    paints[0]?.done();
+    expect(await read).toEqual({ ok: true, status: 200, data: JSON.parse(body) });
+    expect(heard).toEqual(items);
+    expect(paints).toHaveLength(1);
   });
 
   it.each<[string, Record<string, unknown>, number]>([
