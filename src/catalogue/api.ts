@@ -10,7 +10,7 @@
 // request, and a read that failed is never reused.
 
 import { appAddresses } from '../foundation/addresses';
-import { appClient } from '../foundation/apiClient';
+import { appClient, type ItemsListener } from '../foundation/apiClient';
 import { BUILD_CONFIG, type BuildConfig } from '../foundation/config';
 import {
   appOutcomes,
@@ -450,7 +450,7 @@ export function createCatalogApi({
   function readLibrary(
     filters: Pick<CatalogFilters, 'search' | 'series' | 'colorFamily'>,
     staff = false,
-    onItems?: (items: unknown[]) => void,
+    onItems?: ItemsListener,
   ): Promise<ReadOutcome<CatalogView>> {
     // Decided when the read starts: a sign-in that ends meanwhile changes nothing.
     const showTestRecords = !staff && authToken() !== '';

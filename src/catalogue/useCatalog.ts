@@ -146,12 +146,13 @@ export function createCatalogHooks({ api, useAsyncResource }: CatalogHooksDeps) 
       const turn = arrivals.begin();
       const early: unknown[] = [];
       let drawn = false;
-      const hear = (items: unknown[]) => {
-        if (drawn || !turn()) return;
+      const hear = (items: unknown[]): boolean => {
+        if (drawn || !turn()) return false;
         early.push(...items);
-        if (early.length < ARRIVING_RECORDS) return;
+        if (early.length < ARRIVING_RECORDS) return false;
         drawn = true;
         setArriving({ requestKey, view: arrivingViewOf(early) });
+        return true;
       };
       return api.readLibrary(
         { search: heldSearch, series: filters.series, colorFamily: filters.colorFamily },

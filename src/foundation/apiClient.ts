@@ -52,10 +52,13 @@ export type RequestOptions = {
   /**
    * Hears the entries of a 2xx reply's top-level `items` list while the reply still arrives,
    * each entry once, in order, where the reply can be read as a stream. The result holds the
-   * whole body either way.
+   * whole body either way. A listener that gave the page something to draw says so with
+   * `true`: the read then waits until the page has painted it.
    */
-  onItems?: (items: unknown[]) => void;
+  onItems?: ItemsListener;
 };
+
+export type ItemsListener = (items: unknown[]) => boolean | void;
 
 export const CLIENT_TEXTS = {
   requestFailed: '请求失败',
@@ -236,14 +239,15 @@ function* decodedPieces(
 
 /**
  * Reads a body as it arrives, handing the entries of its `items` list to `onItems` on the way.
- * After the first entries it hands on, the reading waits until the page has painted them; after
- * each slice of work it gives way, so the page stays free while the rest is read. A listener
+ * After entries the listener gave the page to draw, the reading waits until the page has
+ * painted them; after each slice of work it gives way, so the page stays free while the rest is
+ * read. A listener
  * that throws hears nothing more and spoils nothing: its error is raised on a later turn, and
  * the read goes on.
  */
 async function readStreamed(
   reader: ReadableStreamDefaultReader<Uint8Array>,
-  onItems: (items: unknown[]) => void,
+  onItems: ItemsListener,
   giveWay: BackgroundTurn,
   afterPaint: AfterPaint,
 ): Promise<StreamRead> {
@@ -251,22 +255,19 @@ async function readStreamed(
   const scanner = createItemsScanner();
   let head = '';
   let listening = true;
-  let handed = false;
   let sliceStart = Date.now();
-  /** True for the first entries handed on. */
+  /** True when the listener gave the page something to draw. */
   const hand = (items: unknown[]): boolean => {
     if (!listening || items.length === 0) return false;
-    const first = !handed;
-    handed = true;
     try {
-      onItems(items);
+      return onItems(items) === true;
     } catch (error) {
       listening = false;
       queueMicrotask(() => {
         throw error;
       });
+      return false;
     }
-    return first;
   };
   const take = (text: string) => {
     if (head.length < PARSE_DETAIL_LENGTH) head += text.slice(0, PARSE_DETAIL_LENGTH - head.length);
@@ -286,13 +287,13 @@ async function readStreamed(
         if (head.length >= PARSE_DETAIL_LENGTH) break;
         continue;
       }
-      let firstHanded = false;
+      let drawn = false;
       try {
-        firstHanded = hand(scanner.push(text));
+        drawn = hand(scanner.push(text));
       } catch {
         refused = true;
       }
-      if (firstHanded) {
+      if (drawn) {
         // Until the page has painted them: reading on could hold up the frame that shows them.
         await afterPaint();
         sliceStart = Date.now();

@@ -77,7 +77,9 @@ describe('a read that hears the items as they arrive', () => {
     const transport = pacedTransport();
     const heard: unknown[] = [];
     const read = clientWith(transport.fetchImpl).apiRequest(LIBRARY, {
-      onItems: (items) => heard.push(...items),
+      onItems: (items) => {
+        heard.push(...items);
+      },
     });
     const bytes = new TextEncoder().encode('{"total":2,"items":[{"id":"a","n":"胡桃"},{"id":"b"');
     // The cut falls inside the three bytes of a Chinese character.
@@ -98,20 +100,28 @@ describe('a read that hears the items as they arrive', () => {
     expect(heard).toEqual([{ id: 'a', n: '胡桃' }, { id: 'b' }]);
   });
 
-  it('hands on the first records of a large piece before decoding the rest, then waits for the paint', async () => {
+  const LARGE_ITEMS = Array.from({ length: 2000 }, (_, index) => ({
+    id: `s-${index}`,
+    name: { zh: `胡桃木纹理 ${index}`, en: `Walnut ${index}` },
+  }));
+  const LARGE_BODY = JSON.stringify({ total: LARGE_ITEMS.length, items: LARGE_ITEMS });
+
+  it('hands on the first records of a large piece before decoding the rest, and waits for the paint of what was drawn', async () => {
     const transport = pacedTransport();
     const heard: unknown[] = [];
     const paints: { heard: number; done: () => void }[] = [];
     const afterPaint = () =>
       new Promise<void>((resolve) => paints.push({ heard: heard.length, done: resolve }));
     const read = clientWith(transport.fetchImpl, afterPaint).apiRequest(LIBRARY, {
-      onItems: (items) => heard.push(...items),
+      // The page draws the first records it hears, and only those.
+      onItems: (items) => {
+        const first = heard.length === 0;
+        heard.push(...items);
+        return first;
+      },
     });
-    const items = Array.from({ length: 2000 }, (_, index) => ({
-      id: `s-${index}`,
-      name: { zh: `胡桃木纹理 ${index}`, en: `Walnut ${index}` },
-    }));
-    const body = JSON.stringify({ total: items.length, items });
+    const items = LARGE_ITEMS;
+    const body = LARGE_BODY;
     // The whole body in one piece of several hundred kilobytes, as a browser may hand it over.
     transport.push(new TextEncoder().encode(body));
     transport.end();
@@ -128,6 +138,24 @@ describe('a read that hears the items as they arrive', () => {
     expect(await read).toEqual({ ok: true, status: 200, data: JSON.parse(body) });
     expect(heard).toEqual(items);
     expect(paints).toHaveLength(1);
+  });
+
+  it('never waits for a paint when the listener drew nothing', async () => {
+    const transport = pacedTransport();
+    const afterPaint = jest.fn(() => new Promise<void>(() => undefined));
+    const heard: unknown[] = [];
+    const read = clientWith(transport.fetchImpl, afterPaint).apiRequest(LIBRARY, {
+      onItems: (items) => {
+        heard.push(...items);
+        return false;
+      },
+    });
+    transport.push(new TextEncoder().encode(LARGE_BODY));
+    transport.end();
+
+    expect(await read).toEqual({ ok: true, status: 200, data: JSON.parse(LARGE_BODY) });
+    expect(heard).toEqual(LARGE_ITEMS);
+    expect(afterPaint).not.toHaveBeenCalled();
   });
 
   it.each<[string, Record<string, unknown>, number]>([

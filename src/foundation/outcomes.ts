@@ -9,6 +9,7 @@ import {
   isLocalOnly,
   type ApiClient,
   type ApiFailure,
+  type ItemsListener,
   type QueryValue,
   type RequestOptions,
 } from './apiClient';
@@ -41,7 +42,7 @@ export type ReadOptions<T> = {
   /** Shapes the parsed body of a 2xx reply (null for a blank reply). */
   read: (body: unknown) => T;
   /** Hears a 2xx reply's `items` entries while it arrives (see `RequestOptions.onItems`). */
-  onItems?: (items: unknown[]) => void;
+  onItems?: ItemsListener;
   /** The notice that goes with successfully read data. */
   caveat?: (data: T) => string | null;
   /** The built-in test data of this read. */
