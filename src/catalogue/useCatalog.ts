@@ -2,8 +2,9 @@
 // derives what a page shows — the records after the on-device filters with the steel-plate
 // options merged in, loading flags, the data source, notices and a refresh.
 
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import type { ItemsListener } from '../foundation/apiClient';
 import { useLatestWins } from '../foundation/latestWins';
 import type { ReadOutcome, ReadSource } from '../foundation/outcomes';
 import {
@@ -132,10 +133,21 @@ export function createCatalogHooks({ api, useAsyncResource }: CatalogHooksDeps) 
     staff = false,
     searchChangedAt?: number,
   ): CatalogLibraryState {
-    const heldSearch = useDebounced(filters.search, DEFAULT_DEBOUNCE_MS, searchChangedAt).trim();
-    const requestKey = `${staff ? 'staff:' : ''}${heldSearch}|${filters.series ?? ''}|${
-      filters.colorFamily ?? ''
-    }`;
+    // At the end of a search's wait its read leaves at once, before the page draws the new
+    // search; the loader takes that read's answer when it asks for the same read.
+    const readAhead = useRef<((typed: string) => void) | undefined>(undefined);
+    const heldSearch = useDebounced(filters.search, DEFAULT_DEBOUNCE_MS, searchChangedAt, (typed) =>
+      readAhead.current?.(typed),
+    ).trim();
+    const keyOf = (search: string) =>
+      `${staff ? 'staff:' : ''}${search}|${filters.series ?? ''}|${filters.colorFamily ?? ''}`;
+    const requestKey = keyOf(heldSearch);
+    const readOf = (search: string, hear?: ItemsListener) =>
+      api.readLibrary(
+        { search, series: filters.series, colorFamily: filters.colorFamily },
+        staff,
+        hear,
+      );
     // The first records of a first read are drawn while the rest of the reply arrives; the
     // count, the notices and everything else wait for the whole reply. A read made while a
     // list is held keeps that list on screen until it ends, so it is read whole.
@@ -154,12 +166,20 @@ export function createCatalogHooks({ api, useAsyncResource }: CatalogHooksDeps) 
         setArriving({ requestKey, view: arrivingViewOf(early) });
         return true;
       };
-      return api.readLibrary(
-        { search: heldSearch, series: filters.series, colorFamily: filters.colorFamily },
-        staff,
-        holding.current ? undefined : hear,
-      );
+      return readOf(heldSearch, holding.current ? undefined : hear);
     }, requestKey);
+    const { loadAhead } = library;
+    useLayoutEffect(() => {
+      readAhead.current = (typed) => {
+        const search = typed.trim();
+        // Only a read that keeps a list on screen, which the loader too reads whole.
+        if (!holding.current || keyOf(search) === requestKey) return;
+        loadAhead(keyOf(search), () => {
+          arrivals.begin();
+          return readOf(search);
+        });
+      };
+    });
     const steel = useSteelReference(staff);
 
     const { state } = library;

@@ -87,6 +87,7 @@ function setup(config: BuildConfig) {
     useAsyncResource,
     finished,
     draws,
+    itemsRead,
     renderPage,
     answered,
   };
@@ -501,6 +502,51 @@ describe('useAsyncResource with a load operation of its own', () => {
       data: ['橡木 01'],
       notice: '数据暂不可用，请稍后重试。' + RETAINED,
       retained: true,
+    });
+  });
+});
+
+describe('useAsyncResource: a load started ahead of the page', () => {
+  it.each<[string, (app: ReturnType<typeof setup>) => void, string, number, string]>([
+    [
+      'is taken by the page’s load of its key: one request, its answer shown',
+      () => {},
+      '胡桃',
+      2,
+      '胡桃 02',
+    ],
+    ['is not taken for another key', () => {}, '柚木', 3, '柚木 02'],
+    [
+      // The page reads both keys again with the new token, and shows what that read gave.
+      'is not taken after a sign-in changed the scope',
+      (app) => app.client.setAuthToken('tok-lin'),
+      '胡桃',
+      4,
+      '胡桃 02 · tok-lin',
+    ],
+  ])('%s', async (_name, between, drawn, requests, shown) => {
+    const app = setup(PRODUCTION);
+    const page = app.renderPage('橡木');
+    await act(async () => app.network.latest().reply(200, { items: ['橡木 01'] }));
+    await app.answered(1);
+
+    act(() => page.result.current.loadAhead('items:胡桃', () => app.itemsRead('胡桃')));
+    expect(app.network.latest().url).toBe(`${SHANGHAI}/fixture/items?q=%E8%83%A1%E6%A1%83`);
+    act(() => between(app));
+    page.rerender({ q: drawn });
+    expect(app.network.requests).toHaveLength(requests);
+
+    await act(async () => {
+      for (const request of app.network.requests.slice(1)) {
+        const search = decodeURIComponent(request.url.split('q=')[1] ?? '');
+        const bearer = request.headers.Authorization?.replace('Bearer ', ' · ') ?? '';
+        request.reply(200, { items: [`${search} 02${bearer}`] });
+      }
+    });
+    await waitFor(() => expect(page.result.current.state.status).toBe('ready'));
+    expect(page.result.current.state).toMatchObject({
+      requestKey: `items:${drawn}`,
+      outcome: { data: [shown] },
     });
   });
 });

@@ -36,7 +36,15 @@ export type AsyncResource<T> = {
   state: AsyncResourceState<T>;
   /** Starts a load with the same key and scope; keeps one identity for the page's life. */
   reload: () => void;
+  /**
+   * Starts now the load that the page will ask for under `requestKey` once it has drawn it
+   * (the end of a search's wait): the load for that key then takes this one's answer instead
+   * of asking again, if the scope is still the same. Keeps one identity for the page's life.
+   */
+  loadAhead: (requestKey: string, load: () => Promise<ReadOutcome<T>>) => void;
 };
+
+type LoadAhead<T> = { requestKey: string; scope: string; answer: Promise<ReadOutcome<T>> };
 
 export type UseAsyncResource = <T>(
   load: () => Promise<ReadOutcome<T>>,
@@ -129,6 +137,7 @@ export function createUseAsyncResource(deps: AsyncResourceDeps): UseAsyncResourc
     }));
 
     const latest = useRef({ load, requestKey, scope });
+    const ahead = useRef<LoadAhead<T> | null>(null);
     const turns = useLatestWins();
     const shown = useRef(false);
     // Bumped when the latest load's answer is dropped for a stale scope, so that the page is
@@ -169,14 +178,26 @@ export function createUseAsyncResource(deps: AsyncResourceDeps): UseAsyncResourc
           }));
         };
 
-        // The promise constructor also catches a load operation that throws before it returns.
-        new Promise<ReadOutcome<T>>((resolve) => resolve(latest.current.load())).then(
-          commit,
-          (error: unknown) => commit(failedOutcome<T>(error)),
-        );
+        const early = ahead.current;
+        ahead.current = null;
+        const answer =
+          early !== null && early.requestKey === key && early.scope === loadScope
+            ? early.answer
+            : // The promise constructor also catches a load operation that throws before it
+              // returns.
+              new Promise<ReadOutcome<T>>((resolve) => resolve(latest.current.load()));
+        answer.then(commit, (error: unknown) => commit(failedOutcome<T>(error)));
       },
       [turns],
     );
+
+    const loadAhead = useCallback((key: string, early: () => Promise<ReadOutcome<T>>) => {
+      if (!shown.current) return;
+      const answer = new Promise<ReadOutcome<T>>((resolve) => resolve(early()));
+      // A load ahead that no page takes fails unheard.
+      answer.catch(() => undefined);
+      ahead.current = { requestKey: key, scope: currentScope(), answer };
+    }, []);
 
     useLayoutEffect(() => {
       shown.current = true;
@@ -200,7 +221,7 @@ export function createUseAsyncResource(deps: AsyncResourceDeps): UseAsyncResourc
     const current = held.requestKey === requestKey && held.scope === scope;
     const state = !production || current ? held : blank;
 
-    return useMemo(() => ({ state, reload }), [state, reload]);
+    return useMemo(() => ({ state, reload, loadAhead }), [state, reload, loadAhead]);
   };
 }
 

@@ -67,6 +67,25 @@ describe('useDebounced', () => {
     expect(page.result.current).toBe('胡桃');
   });
 
+  it('tells the value at the end of the wait before the page draws it', () => {
+    const heardWhileShown: [string, string][] = [];
+    let shown = '';
+    const page = renderHook(
+      ({ text }: { text: string }) => {
+        const held = useDebounced(text, 300, undefined, (value) =>
+          heardWhileShown.push([value, shown]),
+        );
+        shown = held;
+        return held;
+      },
+      { initialProps: { text: '' } },
+    );
+    page.rerender({ text: '橡木' });
+    act(() => jest.advanceTimersByTime(300));
+    expect(heardWhileShown).toEqual([['橡木', '']]);
+    expect(page.result.current).toBe('橡木');
+  });
+
   it('sets nothing after the page closed', () => {
     const { page } = renderSearch('');
     const errors = jest.spyOn(console, 'error');
