@@ -172,7 +172,7 @@ export function createCatalogHooks({ api, useAsyncResource }: CatalogHooksDeps) 
     useLayoutEffect(() => {
       readAhead.current = (typed) => {
         const search = typed.trim();
-        // Only a read that keeps a list on screen, which the loader too reads whole.
+        // Only while a list is shown: the loader then reads the new list whole, as this does.
         if (!holding.current || keyOf(search) === requestKey) return;
         loadAhead(keyOf(search), () => {
           arrivals.begin();
