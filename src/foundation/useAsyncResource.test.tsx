@@ -22,8 +22,17 @@ type Items = string[];
  * The whole road of a page read: the real address store, token store, client and read function,
  * with a fetch whose answers the test releases.
  */
+/** Every fetch the tests made: a request left unanswered is failed after its test. */
+const networks: ReturnType<typeof createControlledFetch>[] = [];
+afterEach(() => {
+  for (const network of networks.splice(0)) {
+    for (const request of network.requests) request.fail();
+  }
+});
+
 function setup(config: BuildConfig) {
   const network = createControlledFetch();
+  networks.push(network);
   const {
     addresses,
     client,
