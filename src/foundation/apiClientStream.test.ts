@@ -120,23 +120,21 @@ describe('a read that hears the items as they arrive', () => {
         return first;
       },
     });
-    const items = LARGE_ITEMS;
-    const body = LARGE_BODY;
     // The whole body in one piece of several hundred kilobytes, as a browser may hand it over.
-    transport.push(new TextEncoder().encode(body));
+    transport.push(new TextEncoder().encode(LARGE_BODY));
     transport.end();
     await tick();
 
     expect(paints).toHaveLength(1);
     expect(paints[0]?.heard).toBeGreaterThan(0);
-    expect(paints[0]?.heard).toBeLessThan(items.length / 4);
+    expect(paints[0]?.heard).toBeLessThan(LARGE_ITEMS.length / 4);
     // Nothing more is read until the page has painted.
     await tick();
     expect(heard).toHaveLength(paints[0]?.heard ?? -1);
 
     paints[0]?.done();
-    expect(await read).toEqual({ ok: true, status: 200, data: JSON.parse(body) });
-    expect(heard).toEqual(items);
+    expect(await read).toEqual({ ok: true, status: 200, data: JSON.parse(LARGE_BODY) });
+    expect(heard).toEqual(LARGE_ITEMS);
     expect(paints).toHaveLength(1);
   });
 
