@@ -42,7 +42,7 @@ export type PageProbe = ProbeBase & {
   /** Every JSON text of 10,000 characters or more the page parsed: when, and how long. */
   parses: { startedAt: number; endedAt: number; length: number }[];
   /** The card ids of the search's result (test ids), while one is measured. */
-  expected: string[] | null;
+  expected: ReadonlySet<string> | null;
   /**
    * When the mounted cards were first all cards of `expected`, and the frame that drew them: a
    * card set that changes for another reason (the list's window moving) does not count.
@@ -91,8 +91,8 @@ function installProbe(ids: { prefix: string; rootPattern: string; tabId: string 
     },
   };
   (window as unknown as ProbeWindow).__benchProbe = probe;
-  const shows = (mounted: string[], expected: string[]) =>
-    mounted.length > 0 && mounted.every((id) => expected.includes(id));
+  const shows = (mounted: string[], expected: ReadonlySet<string>) =>
+    mounted.length > 0 && mounted.every((id) => expected.has(id));
   new MutationObserver(() => {
     const now = performance.now();
     probe.lastMutationAt = now;
@@ -414,13 +414,14 @@ export async function armSearch(page: Page, resultIds: readonly string[]): Promi
   const armed = await page.evaluate((ids) => {
     const probe = (window as unknown as ProbeWindow).__benchProbe;
     const mounted = probe.cardIds();
-    probe.expected = ids;
+    const result = new Set(ids);
+    probe.expected = result;
     probe.changedAt = null;
     probe.changedFrameAt = null;
     probe.lastInputAt = null;
     probe.keystrokeWork = [];
     probe.libraryReads = [];
-    return mounted.length > 0 && !mounted.every((id) => ids.includes(id));
+    return mounted.length > 0 && !mounted.every((id) => result.has(id));
   }, expected);
   if (!armed) throw new Error('the cards on screen already are cards of the search result');
 }
